@@ -1,0 +1,39 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+/** Drives the stand-in back end's test hooks. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(scenario = 'default'): Promise<void> {
+    await this.request.post('/sandbox/test/reset', { data: { scenario } });
+  }
+
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    await this.request.post('/sandbox/test/faults', { data: fault });
+  }
+
+  async requests(path?: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown; query: Record<string, unknown> }>> {
+    const res = await this.request.get('/sandbox/test/requests', { params: path ? { path } : {} });
+    return res.json();
+  }
+
+  async lastSms(phone: string): Promise<string | null> {
+    const res = await this.request.get('/sandbox/test/sms', { params: { phone } });
+    return (await res.json()).code;
+  }
+
+  async session(userId = '1'): Promise<string> {
+    const res = await this.request.post('/sandbox/test/session', { data: { userId } });
+    return (await res.json()).token;
+  }
+}
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({ request }, use) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+});
+
+export { expect };

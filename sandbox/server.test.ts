@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildSandbox } from './server';
+import { page } from './envelope';
+
+const BASE = '/mid-way/distribution-client';
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+
+beforeEach(async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-'));
+  writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+  sandbox = await buildSandbox({ test: true, staticDir: dir });
+});
+afterEach(() => sandbox.app.close());
+
+const call = (method: 'GET' | 'POST', url: string, headers: Record<string, string> = {}, payload?: unknown) =>
+  sandbox.app.inject({ method, url, headers, payload: payload as never });
+
+describe('sandbox', () => {
+  it('answers under both API bases in the envelope', async () => {
+    for (const base of [BASE, '/fx-mid-way/distribution-client']) {
+      const res = await call('GET', `${base}/sandbox/ping`);
+      expect(res.json()).toEqual({ code: 200, msg: '操作成功', data: 'pong' });
+    }
+  });
+
+  it('answers code 401 without a valid token, and serves the session with one', async () => {
+    expect((await call('GET', `${BASE}/sandbox/whoami`)).json()).toMatchObject({ code: 401 });
+    expect((await call('GET', `${BASE}/sandbox/whoami`, { authorization: 'nope' })).json()).toMatchObject({ code: 401 });
+    const token = (await call('POST', '/sandbox/test/session', {}, { userId: '9' })).json().token;
+    const res = await call('GET', `${BASE}/sandbox/whoami`, { authorization: token, stafftoken: token });
+    expect(res.json()).toEqual({ code: 200, msg: '操作成功', data: { userId: '9' } });
+  });
+
+  it.each([
+    [{ kind: 'code', code: 500, msg: '服务异常' }, 200, { code: 500, msg: '服务异常' }],
+    [{ kind: 'code', code: 200, data: { a: 1 }, httpStatus: 500 }, 500, { code: 200, msg: '', data: { a: 1 } }],
+    [{ kind: '401' }, 200, { code: 401, msg: '登录已失效，请重新登录' }],
+    [{ kind: '5009', msg: '提示' }, 200, { code: 5009, msg: '提示' }],
+    [{ kind: 'nodata' }, 200, { code: 200, msg: '操作成功' }],
+  ])('forces %j on a path', async (fault, status, body) => {
+    await call('POST', '/sandbox/test/faults', {}, { path: '/sandbox/ping', ...fault });
+    const res = await call('GET', `${BASE}/sandbox/ping`);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual(body);
+  });
+
+  it('forces unreadable bodies, and stops a fault after its count', async () => {
+    await call('POST', '/sandbox/test/faults', {}, { path: '/sandbox/ping', kind: 'malformed', times: 1 });
+    expect((await call('GET', `${BASE}/sandbox/ping`)).body).toBe('{"code": 200, "data": ');
+    expect((await call('GET', `${BASE}/sandbox/ping`)).json().data).toBe('pong');
+    await call('POST', '/sandbox/test/faults', {}, { path: '/sandbox/ping', kind: 'html' });
+    const html = await call('GET', `${BASE}/sandbox/ping`);
+    expect(html.statusCode).toBe(502);
+    expect(html.headers['content-type']).toMatch(/text\/html/);
+  });
+
+  it('logs requests with their headers and body, and clears the log on reset', async () => {
+    await call('POST', `${BASE}/x//y`, { channel: 'xiaomi', 'content-type': 'application/json' }, { a: 1 });
+    const log = (await call('GET', '/sandbox/test/requests')).json();
+    expect(log).toEqual([expect.objectContaining({ method: 'POST', path: '/x/y', body: { a: 1 } })]);
+    expect(log[0].headers.channel).toBe('xiaomi');
+    await call('POST', '/sandbox/test/reset');
+    expect((await call('GET', '/sandbox/test/requests')).json()).toEqual([]);
+  });
+
+  it('lets the client headers through a preflight', async () => {
+    const res = await sandbox.app.inject({ method: 'OPTIONS', url: `${BASE}/sandbox/ping` });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-headers']).toContain('carpooltoken');
+  });
+
+  it('serves the app for unknown paths, and has no test hooks outside test mode', async () => {
+    expect((await call('GET', '/distribution/home')).body).toBe('<html>app</html>');
+    const plain = await buildSandbox({ test: false });
+    expect((await plain.app.inject({ method: 'GET', url: '/sandbox/test/requests' })).statusCode).toBe(404);
+    await plain.app.close();
+  });
+
+  it('cuts pages from 1 with the wrapper fields', () => {
+    const all = Array.from({ length: 45 }, (_, i) => i);
+    expect(page(all, '3', '20')).toEqual({ records: [40, 41, 42, 43, 44], total: 45, size: 20, current: 3, pages: 3 });
+    expect(page(all, undefined, undefined).records.length).toBe(20);
+  });
+});

@@ -1,0 +1,225 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { EXPIRED } from './envelope';
+import { SandboxState, type Session } from './state';
+import { apiModules } from './routes';
+
+/** Production and test API bases of the client. */
+export const API_PREFIXES = ['/mid-way/distribution-client', '/fx-mid-way/distribution-client'];
+
+/** Headers the client sends on every call (they make the browser ask before a cross-origin call). */
+const CLIENT_HEADERS = 'content-type, authorization, stafftoken, carpooltoken, app-version, channel, platform, device';
+
+export interface SandboxOptions {
+  /** Test mode: request log, forced failures, SMS codes readable. */
+  test?: boolean;
+  /** Folder of the built app to serve. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+/** A failure forced on a path by a test. */
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: 'code' | '401' | '5009' | 'nodata' | 'malformed' | 'html' | 'transport' | 'slow';
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  httpStatus?: number;
+  delayMs?: number;
+  /** How many calls it hits; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** What an API area gets to register its endpoints. */
+export interface Api {
+  /** Routes registered here answer under every API base. */
+  app: FastifyInstance;
+  state: SandboxState;
+  test: boolean;
+  /** The caller's session, from the token headers. */
+  session(req: FastifyRequest): Session | undefined;
+  /** A handler that needs a session; without a valid token it answers code 401. */
+  authed<R>(
+    handler: (req: FastifyRequest, reply: FastifyReply, session: Session) => R,
+  ): (req: FastifyRequest, reply: FastifyReply) => R | typeof EXPIRED;
+}
+
+export type ApiModule = (api: Api) => void;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function apiPath(url: string): string | undefined {
+  const pathname = url.split('?')[0];
+  for (const prefix of API_PREFIXES) {
+    if (pathname === prefix || pathname.startsWith(prefix + '/')) {
+      // Paths are matched the way the back end routes them: repeated slashes fold.
+      return pathname.slice(prefix.length).replace(/\/{2,}/g, '/') || '/';
+    }
+  }
+  return undefined;
+}
+
+function tokenOf(req: FastifyRequest): string | undefined {
+  const raw = req.headers.authorization ?? req.headers['stafftoken'] ?? req.headers['carpooltoken'];
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  return text?.replace(/^Bearer\s+/i, '').trim() || undefined;
+}
+
+/** Builds the stand-in back end. */
+export async function buildSandbox(options: SandboxOptions = {}) {
+  const test = options.test ?? false;
+  const state = new SandboxState();
+  const faults: Fault[] = [];
+  const requests: LoggedRequest[] = [];
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 40 * 1024 * 1024 });
+
+  await app.register(fastifyWebsocket);
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', CLIENT_HEADERS);
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // An empty JSON body is a body of its own, not an error.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (!text.trim()) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  const session = (req: FastifyRequest) => state.sessionOf(tokenOf(req));
+  const api: Api = {
+    app,
+    state,
+    test,
+    session,
+    authed: (handler) => (req, reply) => {
+      const s = session(req);
+      if (!s) return EXPIRED;
+      return handler(req, reply, s);
+    },
+  };
+
+  await app.register(async (scope) => {
+    scope.addHook('preHandler', async (req, reply) => {
+      const p = apiPath(req.url);
+      if (p === undefined) return;
+      if (test) {
+        requests.push({
+          method: req.method,
+          path: p,
+          query: (req.query ?? {}) as Record<string, unknown>,
+          headers: { ...req.headers },
+          body: req.body,
+        });
+        if (requests.length > 2000) requests.splice(0, requests.length - 2000);
+      }
+      const at = faults.findIndex((f) => f.path === p && (!f.method || f.method.toUpperCase() === req.method));
+      if (at < 0) return;
+      const f = faults[at];
+      if (f.times !== undefined && --f.times <= 0) faults.splice(at, 1);
+      if (f.delayMs) await sleep(f.delayMs);
+      const status = f.httpStatus ?? 200;
+      switch (f.kind) {
+        case 'slow':
+          return;
+        case 'transport':
+          reply.hijack();
+          req.raw.socket.destroy();
+          return;
+        case '401':
+          return reply.code(status).send(EXPIRED);
+        case '5009':
+          return reply.code(status).send({ code: 5009, msg: f.msg ?? '', ...(f.data !== undefined ? { data: f.data } : {}) });
+        case 'nodata':
+          return reply.code(status).send({ code: 200, msg: f.msg ?? '操作成功' });
+        case 'malformed':
+          return reply.code(status).type('application/json').send('{"code": 200, "data": ');
+        case 'html':
+          return reply.code(f.httpStatus ?? 502).type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        case 'code':
+          return reply
+            .code(status)
+            .send({ code: f.code ?? 500, msg: f.msg ?? '', ...(f.data !== undefined ? { data: f.data } : {}) });
+      }
+    });
+
+    for (const prefix of API_PREFIXES) {
+      await scope.register(
+        async (inner) => {
+          const scoped: Api = { ...api, app: inner };
+          for (const register of apiModules) register(scoped);
+          inner.all('/*', async () => ({ code: 404, msg: '接口不存在' }));
+        },
+        { prefix },
+      );
+    }
+
+    if (test) {
+      scope.post('/sandbox/test/reset', async (req) => {
+        const body = (req.body ?? {}) as { scenario?: string };
+        state.reset(body.scenario);
+        faults.length = 0;
+        requests.length = 0;
+        return { ok: true, scenario: state.scenario };
+      });
+      scope.get('/sandbox/test/requests', async (req) => {
+        const q = req.query as { path?: string };
+        return q.path ? requests.filter((r) => r.path === q.path) : requests;
+      });
+      scope.delete('/sandbox/test/requests', async () => {
+        requests.length = 0;
+        return { ok: true };
+      });
+      scope.post('/sandbox/test/faults', async (req) => {
+        faults.push(req.body as Fault);
+        return { ok: true };
+      });
+      scope.delete('/sandbox/test/faults', async () => {
+        faults.length = 0;
+        return { ok: true };
+      });
+      scope.get('/sandbox/test/sms', async (req) => {
+        const phone = (req.query as { phone?: string }).phone ?? '';
+        return { phone, code: state.smsCodes.get(phone) ?? null };
+      });
+      scope.post('/sandbox/test/session', async (req) => {
+        const body = (req.body ?? {}) as { userId?: string };
+        return { token: state.issueToken(body.userId ?? '1') };
+      });
+    }
+  });
+
+  const staticDir = options.staticDir && path.resolve(options.staticDir);
+  if (staticDir && existsSync(path.join(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    app.setNotFoundHandler((req, reply) => {
+      // Unknown paths of the app fall back to index.html; the app routes them itself.
+      if (req.method === 'GET' && apiPath(req.url) === undefined && !req.url.startsWith('/sandbox/')) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ code: 404, msg: 'Not Found' });
+    });
+  }
+
+  return { app, state, faults, requests };
+}

@@ -1,0 +1,13 @@
+// Builds the app against the stand-in back end on the same origin and serves both.
+import { spawnSync, spawn } from 'node:child_process';
+
+const env = { ...process.env };
+env.APP_API_BASE_URL ??= '/mid-way/distribution-client';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+const build = spawnSync(npx, ['vite', 'build'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(npx, ['tsx', 'sandbox/main.ts'], { stdio: 'inherit', env });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Locator } from './locator';
+import { Controller } from './controller';
+import { Navigator, buildPath, parsePath, type RouteDefinition, type RouteMiddleware } from './navigator';
+
+class PageController extends Controller {
+  static made = 0;
+  readonly serial = ++PageController.made;
+  inits = 0;
+  closed = 0;
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closed++;
+  }
+}
+
+let services: Locator;
+let nav: Navigator;
+
+const page = (name: string, extra: Partial<RouteDefinition> = {}): RouteDefinition => ({
+  name,
+  page: () => null,
+  ...extra,
+});
+
+beforeEach(() => {
+  services = new Locator();
+  nav = new Navigator(services);
+  nav.register([
+    page('/home'),
+    page('/a', { binding: { dependencies: () => services.lazyPut(PageController, () => new PageController()) } }),
+    page('/b'),
+    page('/login'),
+    page('/splash'),
+  ]);
+  nav.to('/home');
+});
+
+const names = () => nav.stack.map((e) => e.name);
+
+describe('Navigator operations', () => {
+  it('hands the result of back to the opener', async () => {
+    const opened = nav.to<string>('/b');
+    expect(nav.currentRoute).toBe('/b');
+    nav.back('picked');
+    await expect(opened).resolves.toBe('picked');
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('prevents opening the current route twice unless told otherwise', async () => {
+    nav.to('/b');
+    await expect(nav.to('/b')).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home', '/b']);
+    nav.to('/b', { preventDuplicates: false });
+    expect(names()).toEqual(['/home', '/b', '/b']);
+  });
+
+  it('replaces the top, the whole stack, or down to a kept route', () => {
+    nav.to('/a');
+    nav.off('/b');
+    expect(names()).toEqual(['/home', '/b']);
+    nav.to('/login');
+    nav.to('/a');
+    nav.offUntil('/login', (e) => e.name === '/login');
+    expect(names()).toEqual(['/home', '/b', '/login', '/login']);
+    nav.offUntil('/splash', (e) => e.name === '/nothing');
+    expect(names()).toEqual(['/splash']);
+    nav.to('/a');
+    nav.offAll('/home');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('goes back until a route, and never closes the last screen', () => {
+    nav.to('/a');
+    nav.to('/b');
+    nav.until((e) => e.name === '/home');
+    expect(names()).toEqual(['/home']);
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('changes the current route at once, before any await', () => {
+    nav.offUntil('/login', () => false);
+    expect(nav.currentRoute).toBe('/login');
+  });
+
+  it('throws for an unknown route', () => {
+    expect(() => nav.to('/nowhere')).toThrow(/No route named "\/nowhere"/);
+  });
+});
+
+describe('Route parameters and arguments', () => {
+  it.each([
+    [{ text: 'a&b=c' }],
+    [{ title: '用户隐私协议', url: 'https://x.test/p?a=1&b=2#h' }],
+    [{ 'k&y': 'v=1', empty: '' }],
+    [{ plus: 'a+b %20' }],
+  ])('carries %j unchanged and keeps each value in its own parameter', (params) => {
+    nav.to('/b', { parameters: params });
+    expect(nav.parameters).toEqual(params);
+    expect(parsePath(nav.currentPage!.path).parameters).toEqual(params);
+  });
+
+  it('encodes so that no value can add a parameter or change the route', () => {
+    const path = buildPath('/b', { text: 'a&b=c?/x' });
+    expect(path).toBe('/b?text=a%26b%3Dc%3F%2Fx');
+    expect(parsePath(path)).toEqual({ name: '/b', parameters: { text: 'a&b=c?/x' } });
+  });
+
+  it('reads parameters written into the name', () => {
+    nav.to('/b?x=%E4%B8%AD&y=2');
+    expect(nav.currentRoute).toBe('/b');
+    expect(nav.parameters).toEqual({ x: '中', y: '2' });
+  });
+
+  it.each([[{ id: 1 }], [{ k: 'v' }], [3]])('hands arguments %j to the screen', (args) => {
+    nav.to('/b', { arguments: args });
+    expect(nav.arguments).toBe(args);
+  });
+});
+
+describe('Middlewares', () => {
+  it('run in order, and a redirect opens its route with that route\'s own middlewares', () => {
+    const seen: string[] = [];
+    const to = (target: string | null, label: string): RouteMiddleware => ({
+      redirect: (route) => {
+        seen.push(`${label}:${route}`);
+        return target;
+      },
+    });
+    nav.register([
+      page('/guarded', { middlewares: [to(null, 'm1'), to('/gate', 'm2'), to('/never', 'm3')] }),
+      page('/gate', { middlewares: [to('/login', 'g1')] }),
+    ]);
+    nav.to('/guarded', { arguments: 'x' });
+    expect(seen).toEqual(['m1:/guarded', 'm2:/guarded', 'g1:/gate']);
+    expect(nav.currentRoute).toBe('/login');
+    expect(nav.arguments).toBeUndefined();
+  });
+
+  it('stop an endless redirect loop with an error', () => {
+    nav.register([
+      page('/p', { middlewares: [{ redirect: () => '/q' }] }),
+      page('/q', { middlewares: [{ redirect: () => '/p' }] }),
+    ]);
+    expect(() => nav.to('/p')).toThrow(/Too many redirects/);
+  });
+});
+
+describe('Controller lifetime', () => {
+  it('closes a binding\'s controller when its route leaves, and makes a fresh one on reopen', () => {
+    nav.to('/a');
+    const first = services.find(PageController);
+    expect(first.inits).toBe(1);
+    nav.to('/b');
+    expect(first.closed).toBe(0);
+    nav.back();
+    nav.back();
+    expect(first.closed).toBe(1);
+    expect(services.isRegistered(PageController)).toBe(false);
+
+    nav.to('/a');
+    const second = services.find(PageController);
+    expect(second).not.toBe(first);
+    expect(second.inits).toBe(1);
+  });
+
+  it('releases the old route before a replacement registers its own controller', () => {
+    nav.to('/a');
+    const first = services.find(PageController);
+    nav.off('/a');
+    expect(first.closed).toBe(1);
+    expect(services.find(PageController)).not.toBe(first);
+  });
+
+  it('leaves services registered outside routes alone', () => {
+    services.lazyPut(PageController, () => new PageController(), { tag: 'app' });
+    nav.to('/b');
+    const app = services.find(PageController, 'app');
+    nav.offAll('/home');
+    expect(app.closed).toBe(0);
+  });
+});
+
+describe('Dialogs as routes', () => {
+  it('closes the top dialog, not the screen under it, and keeps the current screen name', async () => {
+    nav.to('/b');
+    const first = nav.open<boolean>(() => null);
+    const second = nav.open<boolean>(() => null, { kind: 'sheet' });
+    expect(nav.currentRoute).toBe('/b');
+    expect(nav.stack.length).toBe(4);
+    nav.back(true);
+    await expect(second).resolves.toBe(true);
+    nav.back();
+    await expect(first).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home', '/b']);
+  });
+
+  it('lets the system back close a dialog unless it says no, and asks screen handlers first', async () => {
+    nav.to('/b');
+    const stuck = nav.open(() => null, { dismissOnBack: false });
+    await nav.systemBack();
+    expect(nav.stack.length).toBe(3);
+    nav.remove(nav.top!);
+    await stuck;
+
+    const entry = nav.top!;
+    let allow = false;
+    entry.backHandlers.push(() => allow);
+    await nav.systemBack();
+    expect(nav.currentRoute).toBe('/b');
+    allow = true;
+    await nav.systemBack();
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('asks to leave the app when the system back reaches the last screen', async () => {
+    let exits = 0;
+    nav.onExitRequest = () => exits++;
+    await nav.systemBack();
+    expect(exits).toBe(1);
+    expect(names()).toEqual(['/home']);
+  });
+});

@@ -1,0 +1,341 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { locator, type Locator } from './locator';
+
+/** Registers a screen's controller (lazily) when its route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+/** Where a middleware sends a route instead of the requested one. */
+export interface RouteRedirect {
+  name: string;
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+/** Runs before a route opens; may name another route to open instead. */
+export interface RouteMiddleware {
+  redirect?(route: string): string | RouteRedirect | null | undefined;
+  /** Runs after the route's screen has been built for the first time. */
+  onPageBuilt?(route: string): void;
+}
+
+/** A named route: name, screen, bindings and middlewares. */
+export interface RouteDefinition {
+  name: string;
+  page: () => ReactNode;
+  binding?: Binding;
+  bindings?: Binding[];
+  middlewares?: RouteMiddleware[];
+}
+
+export interface OpenOptions {
+  /** A model object, a map with string keys, or a number. */
+  arguments?: unknown;
+  /** Text parameters, carried with the route name as an encoded query. */
+  parameters?: Record<string, string>;
+  /** When true (the default), opening the route that is already current does nothing. */
+  preventDuplicates?: boolean;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  kind?: Exclude<EntryKind, 'page'>;
+  /** Whether a tap on the barrier closes it (default true). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier (default black at 54 %). */
+  barrierColor?: string;
+  /** Whether the system back action closes it (default true). */
+  dismissOnBack?: boolean;
+  name?: string;
+}
+
+/** Decides whether the system back action may close the route; true lets it close. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+let nextEntryId = 1;
+
+/** One route on the stack: a screen, a dialog or a bottom sheet. */
+export class RouteEntry {
+  readonly id = nextEntryId++;
+  /** The path with its encoded query, as opened. */
+  readonly path: string;
+  readonly backHandlers: BackHandler[] = [];
+  built = false;
+  private settle!: (value: unknown) => void;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly name: string,
+    readonly kind: EntryKind,
+    readonly render: () => ReactNode,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly arguments_: unknown,
+    readonly overlay: Required<Omit<OverlayOptions, 'name' | 'kind'>>,
+    readonly definition?: RouteDefinition,
+  ) {
+    this.path = buildPath(name, parameters);
+    this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+
+  /** @internal */
+  complete(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+/** Encodes parameters so that no value can change another parameter or the route. */
+export function buildPath(name: string, parameters: Record<string, string>): string {
+  const pairs = Object.entries(parameters).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`,
+  );
+  return pairs.length ? `${name}?${pairs.join('&')}` : name;
+}
+
+/** Splits "name?query" into the name and its decoded parameters. */
+export function parsePath(path: string): { name: string; parameters: Record<string, string> } {
+  const at = path.indexOf('?');
+  if (at < 0) return { name: path, parameters: {} };
+  const parameters: Record<string, string> = {};
+  for (const pair of path.slice(at + 1).split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    parameters[safeDecode(key)] = safeDecode(value);
+  }
+  return { name: path.slice(0, at), parameters };
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const MAX_REDIRECTS = 10;
+
+/**
+ * The route stack. Every screen, dialog and bottom sheet is an entry; closing the top
+ * route closes the top dialog or sheet before the screen under it. Registrations made by
+ * a route's bindings are released when that route leaves the stack.
+ */
+export class Navigator {
+  readonly stack = observable.array<RouteEntry>([], { deep: false });
+  private readonly routes = new Map<string, RouteDefinition>();
+  /** Called when the system back action reaches the last screen. */
+  onExitRequest: (() => void) | undefined;
+
+  constructor(private readonly services: Locator = locator) {
+    makeObservable<Navigator, 'push' | 'removeEntries'>(this, {
+      push: action,
+      removeEntries: action,
+    });
+  }
+
+  /** Adds route definitions; a name may be defined once. */
+  register(routes: readonly RouteDefinition[]): void {
+    for (const route of routes) {
+      if (this.routes.has(route.name)) throw new Error(`Route "${route.name}" is defined twice`);
+      this.routes.set(route.name, route);
+    }
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** The topmost screen (dialogs and sheets are not screens). */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  /** The name of the current screen's route, "" when none. */
+  get currentRoute(): string {
+    return this.currentPage?.name ?? '';
+  }
+
+  /** The top of the stack: a dialog, a sheet or a screen. */
+  get top(): RouteEntry | undefined {
+    return this.stack.length ? this.stack[this.stack.length - 1] : undefined;
+  }
+
+  /** Whether a screen is up that a dialog can be shown over. */
+  get hasContext(): boolean {
+    return this.currentPage !== undefined;
+  }
+
+  /** The current screen's arguments. */
+  get arguments(): unknown {
+    return this.currentPage?.arguments;
+  }
+
+  /** The current screen's parameters. */
+  get parameters(): Readonly<Record<string, string>> {
+    return this.currentPage?.parameters ?? {};
+  }
+
+  /** Opens a route on top; resolves with what the route hands back when it closes. */
+  to<T = unknown>(path: string, options: OpenOptions = {}): Promise<T | undefined> {
+    const { name } = parsePath(path);
+    if ((options.preventDuplicates ?? true) && name === this.currentRoute) return Promise.resolve(undefined);
+    const entry = this.prepare(path, options);
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top route. */
+  off<T = unknown>(path: string, options: Omit<OpenOptions, 'preventDuplicates'> = {}): Promise<T | undefined> {
+    const entry = this.prepare(path, options);
+    const top = this.top;
+    return this.replace(top ? [top] : [], entry);
+  }
+
+  /** Replaces the whole stack. */
+  offAll<T = unknown>(path: string, options: Omit<OpenOptions, 'preventDuplicates'> = {}): Promise<T | undefined> {
+    const entry = this.prepare(path, options);
+    return this.replace([...this.stack], entry);
+  }
+
+  /** Opens a route and removes the routes below it down to the first for which `keep` is true. */
+  offUntil<T = unknown>(
+    path: string,
+    keep: (entry: RouteEntry) => boolean,
+    options: Omit<OpenOptions, 'preventDuplicates'> = {},
+  ): Promise<T | undefined> {
+    const entry = this.prepare(path, options);
+    const removed: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i >= 0 && !keep(this.stack[i]); i--) removed.push(this.stack[i]);
+    return this.replace(removed, entry);
+  }
+
+  /** Closes the top route (a dialog or sheet first), handing `result` to its opener. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || (this.stack.length === 1 && top.kind === 'page')) return false;
+    this.removeEntries([top], result);
+    return true;
+  }
+
+  /** Closes routes from the top until `stop` is true for the top one. */
+  until(stop: (entry: RouteEntry) => boolean): void {
+    const removed: RouteEntry[] = [];
+    for (let i = this.stack.length - 1; i > 0 && !stop(this.stack[i]); i--) removed.push(this.stack[i]);
+    this.removeEntries(removed, undefined);
+  }
+
+  /** Closes one given entry wherever it stands. */
+  remove(entry: RouteEntry, result?: unknown): void {
+    if (this.stack.includes(entry)) this.removeEntries([entry], result);
+  }
+
+  /** Shows a dialog or bottom sheet as a route; resolves with its result (undefined after back). */
+  open<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    const entry = new RouteEntry(options.name ?? '', options.kind ?? 'dialog', render, {}, undefined, {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+      dismissOnBack: options.dismissOnBack ?? true,
+    });
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** The system back action: asks the top route, then closes it or asks to leave the app. */
+  async systemBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (!(await top.backHandlers[i]())) return;
+    }
+    if (top !== this.top) return;
+    if (top.kind !== 'page' && !top.overlay.dismissOnBack) return;
+    if (this.stack.length > 1) this.removeEntries([top], undefined);
+    else this.onExitRequest?.();
+  }
+
+  /** Forgets every route and definition (tests only). */
+  reset(): void {
+    this.removeEntries([...this.stack], undefined);
+    this.routes.clear();
+  }
+
+  private prepare(path: string, options: OpenOptions): RouteEntry {
+    let { name, parameters } = parsePath(path);
+    parameters = { ...parameters, ...(options.parameters ?? {}) };
+    let args = options.arguments;
+    let definition = this.definitionOf(name);
+    // Middlewares run in list order; a redirect opens its route instead, whose own middlewares run too.
+    for (let hops = 0; ; hops++) {
+      let redirect: RouteRedirect | undefined;
+      for (const middleware of definition.middlewares ?? []) {
+        const r = middleware.redirect?.(name);
+        if (r) {
+          redirect = typeof r === 'string' ? { name: r } : r;
+          if (redirect.name !== name) break;
+          redirect = undefined;
+        }
+      }
+      if (!redirect) break;
+      if (hops >= MAX_REDIRECTS) throw new Error(`Too many redirects while opening "${path}"`);
+      const target = parsePath(redirect.name);
+      name = target.name;
+      parameters = { ...target.parameters, ...(redirect.parameters ?? {}) };
+      args = redirect.arguments;
+      definition = this.definitionOf(name);
+    }
+    const def = definition;
+    return new RouteEntry(name, 'page', def.page, parameters, args, {
+      barrierDismissible: false,
+      barrierColor: '',
+      dismissOnBack: true,
+    }, def);
+  }
+
+  private definitionOf(name: string): RouteDefinition {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`No route named "${name}"`);
+    return def;
+  }
+
+  private replace(removed: RouteEntry[], entry: RouteEntry): Promise<never> {
+    // The old routes go first, so that the new route's bindings register afresh.
+    this.removeEntries(removed, undefined);
+    this.push(entry);
+    return entry.result as Promise<never>;
+  }
+
+  private push(entry: RouteEntry): void {
+    this.stack.push(entry);
+    const def = entry.definition;
+    if (def) {
+      this.services.withOwner(entry.id, () => {
+        def.binding?.dependencies();
+        for (const b of def.bindings ?? []) b.dependencies();
+      });
+    }
+  }
+
+  private removeEntries(entries: RouteEntry[], result: unknown): void {
+    if (!entries.length) return;
+    const gone = new Set(entries);
+    const kept = this.stack.filter((e) => !gone.has(e));
+    this.stack.replace(kept);
+    for (const entry of entries) {
+      this.services.releaseOwner(entry.id);
+      entry.complete(result);
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const navigator = new Navigator();

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { locator } from './locator';
+import { navigator } from './navigator';
+import { attachSystemBack, useBackHandler, useController, useRouteEntry } from './route_host';
+import { renderApp, resetApp } from '../test/harness';
+
+class ReadyController extends Controller {
+  readyCalls = 0;
+  override onReady() {
+    this.readyCalls++;
+  }
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  const entry = useRouteEntry();
+  return (
+    <button data-route={entry.name} onClick={() => setN(n + 1)}>
+      count {n} {entry.parameters.title ?? ''}
+    </button>
+  );
+}
+
+function ReadyScreen() {
+  const c = useController(ReadyController);
+  return <p>ready screen {c.readyCalls}</p>;
+}
+
+function Guarded() {
+  const [allow, setAllow] = useState(false);
+  useBackHandler(() => allow);
+  return <button onClick={() => setAllow(true)}>allow back</button>;
+}
+
+beforeEach(() => resetApp());
+
+const routes = [
+  { name: '/one', page: () => <Counter /> },
+  { name: '/two', page: () => <Counter /> },
+  {
+    name: '/ready',
+    page: () => <ReadyScreen />,
+    binding: { dependencies: () => locator.lazyPut(ReadyController, () => new ReadyController()) },
+  },
+  { name: '/guarded', page: () => <Guarded /> },
+];
+
+describe('RouteHost', () => {
+  it('keeps lower screens mounted but hidden, so their state survives', async () => {
+    renderApp(routes, '/one');
+    fireEvent.click(await screen.findByText(/count 0/));
+    act(() => void navigator.to('/two', { parameters: { title: '标题' } }));
+    const second = await screen.findByText(/count 0 标题/);
+    expect(second).toBeVisible();
+    expect(screen.getByText(/count 1/)).not.toBeVisible();
+    act(() => void navigator.back());
+    expect(screen.getByText(/count 1/)).toBeVisible();
+    expect(screen.queryByText(/标题/)).toBeNull();
+  });
+
+  it('draws a dialog over the screen and closes it from its barrier only when allowed', async () => {
+    renderApp(routes, '/one');
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = navigator.open(() => <p>dialog body</p>, { barrierDismissible: false })));
+    const body = await screen.findByText('dialog body');
+    expect(screen.getByText(/count 0/)).toBeVisible();
+    fireEvent.click(body.parentElement!);
+    expect(screen.getByText('dialog body')).toBeInTheDocument();
+    act(() => void navigator.open(() => <p>sheet body</p>, { kind: 'sheet' }));
+    fireEvent.click((await screen.findByText('sheet body')).parentElement!);
+    expect(screen.queryByText('sheet body')).toBeNull();
+    act(() => void navigator.back(7));
+    await expect(result).resolves.toBe(7);
+  });
+
+  it('runs onReady once after the first frame of the screen', async () => {
+    renderApp(routes, '/ready');
+    await screen.findByText(/ready screen/);
+    await waitFor(() => expect(locator.find(ReadyController).readyCalls).toBe(1));
+  });
+
+  it('turns the browser back action into the system back, asking the screen first', async () => {
+    const detach = attachSystemBack(navigator, window);
+    renderApp(routes, '/one');
+    act(() => void navigator.to('/guarded'));
+    await screen.findByText('allow back');
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await act(async () => {});
+    expect(navigator.currentRoute).toBe('/guarded');
+    fireEvent.click(screen.getByText('allow back'));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/one'));
+    detach();
+  });
+});

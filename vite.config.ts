@@ -1,0 +1,22 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Settings reach the app as import.meta.env.APP_*; they are read at build time.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: ['APP_'],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    // Test controls of the platform stand-ins exist only outside production builds.
+    __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
+  },
+  build: { target: 'es2022', sourcemap: mode !== 'production', chunkSizeWarningLimit: 1500 },
+  server: {
+    proxy: {
+      '/mid-way': `http://localhost:${process.env.SANDBOX_PORT ?? 8080}`,
+      '/fx-mid-way': `http://localhost:${process.env.SANDBOX_PORT ?? 8080}`,
+      '/sandbox': `http://localhost:${process.env.SANDBOX_PORT ?? 8080}`,
+    },
+  },
+}));
