@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { EXPIRED } from './envelope';
 import { SandboxState, type Session } from './state';
-import { apiModules } from './routes';
+import { loadApiModules } from './routes';
 
 /** Production and test API bases of the client. */
 export const API_PREFIXES = ['/mid-way/distribution-client', '/fx-mid-way/distribution-client'];
@@ -84,6 +84,7 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   const state = new SandboxState();
   const faults: Fault[] = [];
   const requests: LoggedRequest[] = [];
+  const apiModules = await loadApiModules();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 40 * 1024 * 1024 });
 
   await app.register(fastifyWebsocket);

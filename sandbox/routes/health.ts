@@ -2,10 +2,11 @@ import type { ApiModule } from '../server';
 import { ok } from '../envelope';
 
 /** A call that needs no session, and one that does (used to check the session rule). */
-export const health: ApiModule = ({ app, authed }) => {
+const health: ApiModule = ({ app, authed }) => {
   app.get('/sandbox/ping', async () => ok('pong'));
   app.get(
     '/sandbox/whoami',
     authed(async (_req, _reply, session) => ok({ userId: session.userId })),
   );
 };
+export default health;

@@ -1,5 +1,21 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { ApiModule } from '../server';
-import { health } from './health';
 
-/** Every API area of the stand-in back end, registered under each API base. */
-export const apiModules: ApiModule[] = [health];
+/**
+ * Every API area of the stand-in back end: each file of this folder (tests aside) default-exports
+ * one `ApiModule`, registered under each API base in file-name order.
+ */
+export async function loadApiModules(): Promise<ApiModule[]> {
+  const dir = fileURLToPath(new URL('.', import.meta.url));
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && f !== 'index.ts' && !f.endsWith('.d.ts'))
+    .sort();
+  const modules: ApiModule[] = [];
+  for (const f of files) {
+    const mod = (await import(`./${f.replace(/\.ts$/, '')}`)) as { default?: ApiModule };
+    if (typeof mod.default !== 'function') throw new Error(`sandbox/routes/${f} has no default ApiModule`);
+    modules.push(mod.default);
+  }
+  return modules;
+}

@@ -7,3 +7,4 @@ export * from './scaler';
 export * from './preferences';
 export * from './files';
 export * from './logger';
+export * from './json';
