@@ -31,6 +31,7 @@ if (!process.env.E2E_PORT) {
 if (!process.env.CHROMIUM_RESOLVED) process.env.CHROMIUM_RESOLVED = findChromium();
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
+const buildDir = `.e2e-build/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,7 +53,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite build --mode test --outDir dist-e2e --emptyOutDir && npx tsx sandbox/main.ts',
+    // Each run builds into its own folder, so that runs side by side do not overwrite each other.
+    command: `npx vite build --mode test --outDir ${buildDir} --emptyOutDir && npx tsx sandbox/main.ts`,
     url: `${baseURL}/mid-way/distribution-client/sandbox/ping`,
     reuseExistingServer: false,
     timeout: 180_000,
@@ -62,7 +64,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       SANDBOX_MODE: 'test',
-      SANDBOX_STATIC_DIR: 'dist-e2e',
+      SANDBOX_STATIC_DIR: buildDir,
       APP_API_BASE_URL: '/mid-way/distribution-client',
       APP_ENV: process.env.APP_ENV ?? 'test',
       APP_CHANNEL: process.env.APP_CHANNEL ?? 'xiaomi',
