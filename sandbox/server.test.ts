@@ -86,3 +86,12 @@ describe('sandbox', () => {
     expect(page(all, undefined, undefined).records.length).toBe(20);
   });
 });
+
+describe('root routes', () => {
+  it('registers an area\'s root routes once, beside its API routes', async () => {
+    const { default: health } = await import('./routes/health');
+    expect(typeof health).toBe('function');
+    const res = await sandbox.app.inject({ method: 'GET', url: '/sandbox/root-ping' });
+    expect(res.json()).toEqual({ ok: true });
+  });
+});

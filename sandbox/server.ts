@@ -47,6 +47,8 @@ export interface LoggedRequest {
 export interface Api {
   /** Routes registered here answer under every API base. */
   app: FastifyInstance;
+  /** Registers routes at the server's root (pages, the storage bucket), once per area. */
+  root(register: (app: FastifyInstance) => void): void;
   state: SandboxState;
   test: boolean;
   /** The caller's session, from the token headers. */
@@ -108,8 +110,10 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   });
 
   const session = (req: FastifyRequest) => state.sessionOf(tokenOf(req));
+  const rootRegistrations: Array<(app: FastifyInstance) => void> = [];
   const api: Api = {
     app,
+    root: (register) => void rootRegistrations.push(register),
     state,
     test,
     session,
@@ -164,16 +168,19 @@ export async function buildSandbox(options: SandboxOptions = {}) {
       }
     });
 
-    for (const prefix of API_PREFIXES) {
+    for (const [index, prefix] of API_PREFIXES.entries()) {
       await scope.register(
         async (inner) => {
-          const scoped: Api = { ...api, app: inner };
+          // Root routes are taken from the first API base only.
+          const scoped: Api = { ...api, app: inner, root: index === 0 ? api.root : () => {} };
           for (const register of apiModules) register(scoped);
           inner.all('/*', async () => ({ code: 404, msg: '接口不存在' }));
         },
         { prefix },
       );
     }
+
+    for (const register of rootRegistrations) register(scope);
 
     if (test) {
       scope.post('/sandbox/test/reset', async (req) => {

@@ -2,7 +2,8 @@ import type { ApiModule } from '../server';
 import { ok } from '../envelope';
 
 /** A call that needs no session, and one that does (used to check the session rule). */
-const health: ApiModule = ({ app, authed }) => {
+const health: ApiModule = ({ app, authed, root }) => {
+  root((r) => r.get('/sandbox/root-ping', async () => ({ ok: true })));
   app.get('/sandbox/ping', async () => ok('pong'));
   app.get(
     '/sandbox/whoami',
