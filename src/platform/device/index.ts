@@ -1,3 +1,5 @@
+import { registerTestControl } from '../test_control';
+
 /** What the device says of itself. */
 export interface DeviceInfo {
   /** Android SDK level; the web build reports the level its permission rules follow. */
@@ -18,7 +20,10 @@ export interface PackageInfo {
 export interface DeviceService {
   info(): Promise<DeviceInfo>;
   packageInfo(): Promise<PackageInfo>;
-  vibrate(ms?: number): void;
+  /** Whether the device can vibrate at all. */
+  hasVibrator(): Promise<boolean>;
+  /** Vibrates for `ms`; `amplitude` 1-255 where the device supports it (default strength when absent). */
+  vibrate(ms?: number, amplitude?: number): void;
   /** Opens a telephone number in the dialler. */
   dial(phone: string): void;
 }
@@ -26,8 +31,17 @@ export interface DeviceService {
 export class BrowserDevice implements DeviceService {
   constructor(
     private readonly pkg: PackageInfo,
-    private readonly sdkInt = 34,
-  ) {}
+    private sdkInt = 34,
+  ) {
+    registerTestControl('device', {
+      setAndroidSdkInt: (level: number) => this.setAndroidSdkInt(level),
+    });
+  }
+
+  /** The SDK level the permission rules follow (tests switch it). */
+  setAndroidSdkInt(level: number): void {
+    this.sdkInt = level;
+  }
 
   async info(): Promise<DeviceInfo> {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -44,7 +58,12 @@ export class BrowserDevice implements DeviceService {
     return { ...this.pkg };
   }
 
-  vibrate(ms = 50): void {
+  async hasVibrator(): Promise<boolean> {
+    return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
+  }
+
+  // The web has no amplitude: the pattern is the duration alone.
+  vibrate(ms = 50, _amplitude?: number): void {
     try {
       navigator.vibrate?.(ms);
     } catch {

@@ -8,6 +8,10 @@ export interface PermissionService {
   status(kind: PermissionKind): Promise<PermissionState>;
   /** Shows the system request (when the state allows one) and resolves with the new state. */
   request(kind: PermissionKind): Promise<PermissionState>;
+  /** Asks for access beyond the pictures picked so far (the photo library's extended access). */
+  requestPhotoExtendedAccess(): Promise<void>;
+  /** Opens the system's notification settings page of this app. */
+  openNotificationSettings(): Promise<boolean>;
 }
 
 const KINDS: PermissionKind[] = ['microphone', 'location', 'camera', 'storage', 'photos', 'videos', 'notification'];
@@ -22,6 +26,8 @@ export class StandInPermissions implements PermissionService {
   private readonly states = new Map<PermissionKind, PermissionState>();
   private readonly answers = new Map<PermissionKind, PermissionState>();
   readonly requests: PermissionKind[] = [];
+  extendedAccessRequests = 0;
+  notificationSettingsOpened = 0;
 
   constructor(private readonly storage: Storage | undefined = globalThis.sessionStorage) {
     try {
@@ -34,6 +40,8 @@ export class StandInPermissions implements PermissionService {
       setState: (kind: PermissionKind, state: PermissionState) => this.setState(kind, state),
       answerWith: (kind: PermissionKind, state: PermissionState) => this.answerWith(kind, state),
       requests: () => [...this.requests],
+      notificationSettingsOpened: () => this.notificationSettingsOpened,
+      reset: () => this.clear(),
     });
   }
 
@@ -48,6 +56,26 @@ export class StandInPermissions implements PermissionService {
     const next = this.answers.get(kind) ?? 'granted';
     this.setState(kind, next);
     return next;
+  }
+
+  async requestPhotoExtendedAccess(): Promise<void> {
+    this.extendedAccessRequests++;
+  }
+
+  async openNotificationSettings(): Promise<boolean> {
+    this.notificationSettingsOpened++;
+    if (typeof document !== 'undefined') {
+      document.documentElement.dataset.notificationSettingsOpened = String(this.notificationSettingsOpened);
+    }
+    return true;
+  }
+
+  /** Forgets every state, answer and request. */
+  clear(): void {
+    this.states.clear();
+    this.answers.clear();
+    this.requests.length = 0;
+    this.save();
   }
 
   /** Sets the current state of a kind. */
