@@ -16,11 +16,13 @@ export class RegExpUtils {
 
   /** The emoji pattern (multi-line, not case-sensitive); a fresh object, safe for `test`. */
   static filterEmoji(): RegExp {
+    // eslint-disable-next-line no-misleading-character-class -- the classes hold single UTF-16 units on purpose
     return new RegExp(EMOJI, 'mi');
   }
 
   /** The text without anything the emoji pattern matches. */
   static stripEmoji(text: string): string {
+    // eslint-disable-next-line no-misleading-character-class -- as above
     return text.replace(new RegExp(EMOJI, 'gmi'), '');
   }
 }

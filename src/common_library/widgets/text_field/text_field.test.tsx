@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FocusNode, TextEditingController, namedFields, positionalFields } from '.';
+
+describe('field input rules', () => {
+  it.each([
+    ['phone', '138abc', '138'],
+    ['phone', '138-1234-5678', '13812345678'],
+    ['phone', '138123456789', '13812345678'],
+    ['phone', ' 138 1234 5678 ', '13812345678'],
+    ['code', '12a34', '1234'],
+    ['code', '１２3456789', '345678'],
+    ['password', 'a'.repeat(21), 'a'.repeat(20)],
+    ['password', 'pass word!', 'pass word!'],
+  ])('%s field: pasting %j keeps %j', (kind, pasted, kept) => {
+    const c = new TextEditingController();
+    const view =
+      kind === 'phone'
+        ? positionalFields.phoneField(c)
+        : kind === 'code'
+          ? positionalFields.verifyCodeField(c)
+          : positionalFields.passwordField(c);
+    render(view);
+    const input = document.querySelector('input');
+    fireEvent.change(input as HTMLInputElement, { target: { value: pasted } });
+    expect(c.text).toBe(kept);
+    expect((input as HTMLInputElement).value).toBe(kept);
+  });
+
+  it('typing letters into the phone field changes nothing, and a twelfth digit is refused', async () => {
+    const c = new TextEditingController();
+    render(namedFields.phoneField(c, { autofoucs: false }));
+    const input = screen.getByPlaceholderText('请输入手机号');
+    await userEvent.type(input, 'ab1c3');
+    expect(c.text).toBe('13');
+    await userEvent.type(input, '8123456789');
+    expect(c.text).toBe('13812345678');
+  });
+
+  it('shows the hints, obscures the password, and follows the controller', () => {
+    const c = new TextEditingController('secret');
+    render(
+      <>
+        {positionalFields.passwordField(c, undefined, { hintText: '请输入新密码' })}
+        {namedFields.verifyCodeField(new TextEditingController())}
+        {namedFields.phoneField(new TextEditingController(), { hintText: '请输入新手机号', autofoucs: false })}
+      </>,
+    );
+    const pwd = screen.getByPlaceholderText('请输入新密码') as HTMLInputElement;
+    expect(pwd.type).toBe('password');
+    expect(pwd.value).toBe('secret');
+    expect(screen.getByPlaceholderText('请输入手机验证码')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('请输入新手机号')).toBeInTheDocument();
+    expect(positionalFields.passwordField(new TextEditingController()).props.hint).toBe('请输入密码');
+  });
+});
+
+describe('autofocus', () => {
+  it('the named phone field takes the focus unless autofoucs is false; the code field only when asked', () => {
+    const focus = new FocusNode();
+    const { unmount } = render(namedFields.phoneField(new TextEditingController(), { phoneFocus: focus }));
+    expect(focus.hasFocus).toBe(true);
+    unmount();
+    render(
+      <>
+        {namedFields.phoneField(new TextEditingController(), { autofoucs: false })}
+        {namedFields.verifyCodeField(new TextEditingController())}
+        {positionalFields.phoneField(new TextEditingController())}
+      </>,
+    );
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('the code field focuses with autofocus true, and the owner can move the focus', () => {
+    const focus = new FocusNode();
+    render(namedFields.verifyCodeField(new TextEditingController(), { autofocus: true, codeFocus: focus }));
+    expect(focus.hasFocus).toBe(true);
+    focus.unfocus();
+    expect(focus.hasFocus).toBe(false);
+  });
+});
