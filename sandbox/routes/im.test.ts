@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket as NodeWebSocket } from 'ws';
+import { buildSandbox } from '../server';
+import { imRelayOf } from './im';
+import { RelayImClient } from '../../src/platform/im/relay_im_client';
+import { ImBodyType, ImError, type ImMessage } from '../../src/platform/im/im_client';
+
+const PASSWORD = 'Ab12Cd34Ef56Gh78';
+const OPTIONS = { appKey: 'k', autoLogin: false, debugMode: false, push: { huawei: true, vivo: true, vivoPrivacyAgreed: true, honor: true } };
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+let url = '';
+const clients: RelayImClient[] = [];
+const saved = { password: process.env.APP_IM_PASSWORD, key: process.env.APP_IM_APP_KEY };
+
+beforeAll(() => {
+  process.env.APP_IM_PASSWORD = PASSWORD;
+  delete process.env.APP_IM_APP_KEY;
+});
+afterAll(() => {
+  process.env.APP_IM_PASSWORD = saved.password;
+  if (saved.key !== undefined) process.env.APP_IM_APP_KEY = saved.key;
+});
+beforeEach(async () => {
+  sandbox = await buildSandbox({ test: true });
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = sandbox.app.server.address() as { port: number };
+  url = `ws://127.0.0.1:${address.port}/mid-way/distribution-client/im/relay`;
+});
+afterEach(async () => {
+  for (const c of clients.splice(0)) await c.logout();
+  await sandbox.app.close();
+});
+
+async function client(): Promise<RelayImClient> {
+  const c = new RelayImClient(url, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  await c.init(OPTIONS);
+  clients.push(c);
+  return c;
+}
+
+function until(check: () => boolean, ms = 2000): Promise<void> {
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => (check() ? resolve() : Date.now() - start > ms ? reject(new Error('timed out')) : setTimeout(tick, 10));
+    tick();
+  });
+}
+
+describe('IM relay', () => {
+  it('logs in with the IM password and refuses a wrong one with the service error type', async () => {
+    const a = await client();
+    const refused = await a.loginWithPassword('hx_a', 'wrong').catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ImError);
+    expect((refused as ImError).code).toBe(202);
+    expect(await a.isConnected()).toBe(false);
+    await a.loginWithPassword('hx_a', PASSWORD);
+    expect(await a.isConnected()).toBe(true);
+    expect(imRelayOf(sandbox.state).online()).toEqual(['hx_a']);
+  });
+
+  it('kicks the first connection when the same id logs in again', async () => {
+    const first = await client();
+    const second = await client();
+    const events: string[] = [];
+    first.addConnectionEventHandler('k', { onUserKickedByOtherDevice: () => events.push('kicked') });
+    await first.loginWithPassword('hx_a', PASSWORD);
+    await second.loginWithPassword('hx_a', PASSWORD);
+    await until(() => events.length > 0);
+    expect(events).toEqual(['kicked']);
+    expect(await first.isConnected()).toBe(false);
+    expect(await second.isConnected()).toBe(true);
+  });
+
+  it('delivers messages to both ends, carries read receipts back, and looks up stored messages', async () => {
+    const a = await client();
+    const b = await client();
+    const gotA: ImMessage[] = [];
+    const gotB: ImMessage[] = [];
+    const readByB: ImMessage[] = [];
+    a.chatManager.addEventHandler('h', { onMessagesReceived: (m) => gotA.push(...m), onMessagesRead: (m) => readByB.push(...m) });
+    b.chatManager.addEventHandler('h', { onMessagesReceived: (m) => gotB.push(...m) });
+    await a.loginWithPassword('hx_a', PASSWORD);
+    await b.loginWithPassword('hx_b', PASSWORD);
+
+    const bodies = [
+      { type: ImBodyType.text, content: '你好' },
+      { type: ImBodyType.image, remotePath: 'https://example.test/a.png' },
+      { type: ImBodyType.voice, remotePath: 'https://example.test/a.mp3', duration: 3 },
+      { type: ImBodyType.location, latitude: 39.9, longitude: 116.4, address: '北京' },
+      { type: ImBodyType.custom, event: 'send_call_initiator', params: { a: '1' } },
+    ];
+    const relay = imRelayOf(sandbox.state);
+    const sent = bodies.map((body) => relay.deliver('hx_a', 'hx_b', body));
+    await until(() => gotB.length === bodies.length && gotA.length === bodies.length);
+    expect(gotB.map((m) => m.body)).toEqual(bodies);
+    expect(gotB.every((m) => m.direction === 'receive' && m.from === 'hx_a')).toBe(true);
+    expect(gotA.every((m) => m.direction === 'send')).toBe(true);
+
+    await b.chatManager.sendMessageReadAck(gotB[0]);
+    await until(() => readByB.length === 1);
+    expect(readByB[0]).toMatchObject({ msgId: sent[0].msgId, hasRead: true });
+
+    expect((await b.chatManager.loadMessage(sent[1].msgId))?.body).toEqual(bodies[1]);
+    expect(await b.chatManager.loadMessage('nope')).toBeUndefined();
+  });
+
+  it('lets only the receiver mark a message read, and only the two ends look it up', async () => {
+    const a = await client();
+    const c = await client();
+    await a.loginWithPassword('hx_a', PASSWORD);
+    await c.loginWithPassword('hx_c', PASSWORD);
+    const m = imRelayOf(sandbox.state).deliver('hx_a', 'hx_b', { type: ImBodyType.text, content: 'x' });
+    const message = { ...m, direction: 'receive' as const };
+    await expect(c.chatManager.sendMessageReadAck(message)).rejects.toBeInstanceOf(ImError);
+    await expect(a.chatManager.sendMessageReadAck(message)).rejects.toBeInstanceOf(ImError);
+    expect(await c.chatManager.loadMessage(m.msgId)).toBeUndefined();
+    expect(await a.chatManager.loadMessage(m.msgId)).toMatchObject({ msgId: m.msgId, direction: 'send' });
+  });
+
+  it('logout leaves the relay', async () => {
+    const a = await client();
+    await a.loginWithPassword('hx_a', PASSWORD);
+    await a.logout();
+    expect(await a.isConnected()).toBe(false);
+    await until(() => imRelayOf(sandbox.state).online().length === 0);
+  });
+});

@@ -1,0 +1,171 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { WebSocket } from '@fastify/websocket';
+import type { ApiModule } from '../server';
+import type { SandboxState } from '../state';
+
+/** Body kinds by the index the client reads (0 text, 1 image, 3 location, 4 voice, 7 custom, ...). */
+export interface RelayBody {
+  type: number;
+  [field: string]: unknown;
+}
+
+/** A message as the relay keeps and sends it. */
+export interface RelayMessage {
+  msgId: string;
+  from: string;
+  to: string;
+  chatType: 'users' | 'chatgroups' | 'room';
+  serverTime: number;
+  attributes: Record<string, unknown>;
+  hasRead: boolean;
+  body: RelayBody;
+}
+
+/** The IM relay of one sandbox: who is online, and the messages it has carried. */
+export interface ImRelay {
+  /** Stores a message and pushes it to the receiver and to the sender's own connection. */
+  deliver(
+    from: string,
+    to: string,
+    body: RelayBody,
+    extra?: { chatType?: RelayMessage['chatType']; attributes?: Record<string, unknown> },
+  ): RelayMessage;
+  /** Tells a user that their conversation list changed. */
+  conversationsChanged(imId: string): void;
+  online(): string[];
+}
+
+interface Hub {
+  relay: ImRelay;
+  sockets: Map<string, WebSocket>;
+}
+
+const hubs = new WeakMap<SandboxState, Hub>();
+const ID_PATTERN = /^[A-Za-z0-9_.@-]{1,64}$/;
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Compares two secrets in constant time. */
+function sameSecret(given: unknown, expected: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
+}
+
+function send(socket: WebSocket | undefined, frame: unknown): void {
+  if (socket && socket.readyState === 1) socket.send(JSON.stringify(frame));
+}
+
+/** The relay of a sandbox, made on first use. Chat endpoints deliver their messages through it. */
+export function imRelayOf(state: SandboxState): ImRelay {
+  let hub = hubs.get(state);
+  if (hub) return hub.relay;
+  const sockets = new Map<string, WebSocket>();
+  let counter = 0;
+  const store = () => state.area('im', () => ({ messages: new Map<string, RelayMessage>() })).messages;
+  const relay: ImRelay = {
+    deliver(from, to, body, extra = {}) {
+      const now = Date.now();
+      const message: RelayMessage = {
+        msgId: `${now}${String(++counter).padStart(6, '0')}`,
+        from,
+        to,
+        chatType: extra.chatType ?? 'users',
+        serverTime: now,
+        attributes: extra.attributes ?? {},
+        hasRead: false,
+        body,
+      };
+      store().set(message.msgId, message);
+      send(sockets.get(to), { op: 'messages', messages: [message] });
+      if (from !== to) send(sockets.get(from), { op: 'messages', messages: [message] });
+      return message;
+    },
+    conversationsChanged(imId) {
+      send(sockets.get(imId), { op: 'conversations' });
+    },
+    online: () => [...sockets.keys()],
+  };
+  hub = { relay, sockets };
+  hubs.set(state, hub);
+  return relay;
+}
+
+/**
+ * The WebSocket IM relay: login by IM id and the shared IM password (a setting), delivery
+ * between users, read receipts, stored-message lookups; a second login of an id kicks the first.
+ */
+const im: ApiModule = ({ app, state, root, test }) => {
+  const password = process.env.APP_IM_PASSWORD ?? '';
+  const appKey = process.env.APP_IM_APP_KEY ?? '';
+  const relay = imRelayOf(state);
+  const { sockets } = hubs.get(state)!;
+  const messages = () => state.area('im', () => ({ messages: new Map<string, RelayMessage>() })).messages;
+
+  app.get('/im/relay', { websocket: true }, (socket) => {
+    let me = '';
+    const reply = (reqId: unknown, ok: boolean, rest: Record<string, unknown> = {}) =>
+      send(socket, { op: 'reply', reqId, ok, ...rest });
+    const refuse = (reqId: unknown, code: number, description: string) => reply(reqId, false, { code, description });
+
+    socket.on('message', (raw: unknown) => {
+      let frame: Record<string, unknown>;
+      try {
+        frame = JSON.parse(String(raw)) as Record<string, unknown>;
+      } catch {
+        return;
+      }
+      const { reqId } = frame;
+      switch (frame.op) {
+        case 'login': {
+          const id = frame.userId;
+          if (typeof id !== 'string' || !ID_PATTERN.test(id)) return refuse(reqId, 101, 'invalid user id');
+          if (appKey && frame.appKey !== appKey) return refuse(reqId, 102, 'invalid app key');
+          // Without a configured password nobody can log in.
+          if (!password || !sameSecret(frame.password, password)) return refuse(reqId, 202, 'invalid password');
+          const previous = sockets.get(id);
+          if (previous && previous !== socket) {
+            send(previous, { op: 'kicked' });
+            previous.close();
+          }
+          me = id;
+          sockets.set(id, socket);
+          return reply(reqId, true);
+        }
+        case 'logout':
+          if (me && sockets.get(me) === socket) sockets.delete(me);
+          me = '';
+          return reply(reqId, true);
+        case 'ack': {
+          if (!me) return refuse(reqId, 201, 'not logged in');
+          const m = messages().get(String(frame.msgId));
+          // Only the receiver of a message can mark it read.
+          if (!m || m.to !== me) return refuse(reqId, 500, 'message not found');
+          m.hasRead = true;
+          send(sockets.get(m.from), { op: 'read', messages: [m] });
+          return reply(reqId, true);
+        }
+        case 'load': {
+          if (!me) return refuse(reqId, 201, 'not logged in');
+          const m = messages().get(String(frame.msgId));
+          return reply(reqId, true, { data: m && (m.from === me || m.to === me) ? m : null });
+        }
+        default:
+          return refuse(reqId, 1, 'unknown operation');
+      }
+    });
+    socket.on('close', () => {
+      if (me && sockets.get(me) === socket) sockets.delete(me);
+    });
+  });
+
+  if (test) {
+    root((r) => {
+      r.get('/sandbox/test/im/online', async () => ({ online: relay.online() }));
+      r.post('/sandbox/test/im/deliver', async (req) => {
+        const b = (req.body ?? {}) as { from?: string; to?: string; body?: RelayBody; attributes?: Record<string, unknown> };
+        if (!b.from || !b.to || !b.body) return { ok: false };
+        return { ok: true, message: relay.deliver(b.from, b.to, b.body, { attributes: b.attributes }) };
+      });
+    });
+  }
+};
+export default im;
