@@ -1,0 +1,2 @@
+export { Color, LinearGradient } from './color';
+export { TesselColors, FW } from './tessel_colors';
