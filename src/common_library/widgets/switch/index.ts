@@ -1,0 +1,2 @@
+export { TesselSwitch, type TesselSwitchProps } from './tessel_switch';
+export { CustomCupertinoSwitch, type CustomCupertinoSwitchProps } from './custom_cupertino_switch';
