@@ -1,0 +1,47 @@
+import { parseJson, preferences } from '../../framework';
+
+/** The preference keys of the session, and the few steps that read or clear them. */
+export class StorageManager {
+  static readonly tokenKey = 'tokenKey';
+  static readonly userInfoKey = 'userInfoKey';
+  static readonly isFirstLoginKey = 'isFirstLoginKey';
+  static readonly unReadMessageCountKey = 'unReadMessageCountKey';
+
+  /** True until the user has accepted the consent dialog (an unset flag counts as true). */
+  static isFirstLogin(): boolean {
+    return preferences.getBool(StorageManager.isFirstLoginKey) ?? true;
+  }
+
+  /** Records that the user has accepted the consent dialog. */
+  static saveIsFirstLogin(): void {
+    void preferences.set(StorageManager.isFirstLoginKey, false);
+  }
+
+  /**
+   * The cached user information as a JSON object, or null when nothing (or nothing readable)
+   * is cached. Numbers keep their written form, so an integer field can still refuse 1.0.
+   */
+  static getUserInfoStorage(): Record<string, unknown> | null {
+    const text = preferences.getString(StorageManager.userInfoKey);
+    if (!text) return null;
+    try {
+      const value = parseJson(text);
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+      return value as Record<string, unknown>;
+    } catch {
+      // A damaged cache counts as none; the next login writes it again.
+      return null;
+    }
+  }
+
+  /** Forgets the cached user information. */
+  static clearUserInfoStorage(): void {
+    void preferences.remove(StorageManager.userInfoKey);
+  }
+
+  /** Forgets the token and the unread-message count. */
+  static clearToken(): void {
+    void preferences.remove(StorageManager.tokenKey);
+    void preferences.remove(StorageManager.unReadMessageCountKey);
+  }
+}
