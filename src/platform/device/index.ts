@@ -21,7 +21,7 @@ export interface DeviceService {
   info(): Promise<DeviceInfo>;
   packageInfo(): Promise<PackageInfo>;
   /** Whether the device can vibrate at all. */
-  hasVibrator(): Promise<boolean>;
+  hasVibrator?(): Promise<boolean>;
   /** Vibrates for `ms`; `amplitude` 1-255 where the device supports it (default strength when absent). */
   vibrate(ms?: number, amplitude?: number): void;
   /** Opens a telephone number in the dialler. */

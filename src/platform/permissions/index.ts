@@ -29,7 +29,8 @@ export class StandInPermissions implements PermissionService {
   extendedAccessRequests = 0;
   notificationSettingsOpened = 0;
 
-  constructor(private readonly storage: Storage | undefined = globalThis.sessionStorage) {
+  /** `storage` null keeps the states for this object only (tests). */
+  constructor(private readonly storage: Storage | null | undefined = globalThis.sessionStorage) {
     try {
       const saved = JSON.parse(storage?.getItem(STORE_KEY) ?? '{}') as Record<string, PermissionState>;
       for (const k of KINDS) if (saved[k]) this.states.set(k, saved[k]);

@@ -52,7 +52,7 @@ describe('field input rules', () => {
     expect(pwd.value).toBe('secret');
     expect(screen.getByPlaceholderText('请输入手机验证码')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入新手机号')).toBeInTheDocument();
-    expect(positionalFields.passwordField(new TextEditingController()).props.hint).toBe('请输入密码');
+    expect((positionalFields.passwordField(new TextEditingController()).props as { hint: string }).hint).toBe('请输入密码');
   });
 });
 
