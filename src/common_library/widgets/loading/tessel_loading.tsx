@@ -59,7 +59,12 @@ export class LoadingOverlayService {
     if (old) loadingLayer.remove(old.id);
     for (const id of this.leaving) loadingLayer.remove(id);
     this.leaving.clear();
-    const entry: Shown = { id: 0, status: status ?? null, maskType: maskType ?? LoadingMaskType.none, dismissOnTap };
+    const entry: Shown = {
+      id: 0,
+      status: status ?? null,
+      maskType: maskType ?? LoadingMaskType.none,
+      dismissOnTap,
+    };
     entry.id = loadingLayer.add(() => <LoadingView entry={entry} service={this} />);
     this.current = entry;
   }

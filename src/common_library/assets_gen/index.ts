@@ -1,0 +1,9 @@
+export {
+  AssetGenImage,
+  SvgGenImage,
+  type AssetImageOptions,
+  type BoxFit,
+  type ColorBlendMode,
+} from './asset_gen_image';
+export { CommonAssets } from './assets.gen';
+export { assetUrl, drawAsset } from './art';

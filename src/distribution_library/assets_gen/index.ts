@@ -1,0 +1,1 @@
+export { DistributionAssets } from './assets.gen';
