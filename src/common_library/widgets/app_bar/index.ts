@@ -1,0 +1,1 @@
+export { TesselAppBar, type TesselAppBarProps } from './tessel_app_bar';

@@ -1,0 +1,1 @@
+export { TesselBadge, badgeText, type TesselBadgeProps } from './tessel_badge';
