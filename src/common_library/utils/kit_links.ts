@@ -1,5 +1,8 @@
-import { navigator, toastLayer } from '../../framework';
-import { device } from '../../platform';
+import { navigator } from '../../framework';
+import { AppManager } from '../app_manager/app_manager';
+import { readBuildSettings } from '../app_manager/build_settings';
+import { TesselLoading } from '../widgets/loading';
+import { TesselToast } from '../widgets/toast';
 
 /** A (title, link) pair of an agreement page. */
 export interface AgreementRecord {
@@ -8,58 +11,46 @@ export interface AgreementRecord {
 }
 
 /**
- * The few things the kit takes from app parts that are built beside it (toast, web page,
- * app settings). Each is reached through this one object, so tests can replace a step and
- * each has a single place to change.
+ * The few things the kit takes from app parts built beside it (toast, web page, app
+ * settings). Each is reached through this one object, so tests can replace a step.
  */
 export const kitLinks = {
   /** Shows a toast (an empty text shows nothing). */
   toast(text: string): void {
-    if (!text) return;
-    toastLayer.clear();
-    const id = toastLayer.add(() => text);
-    setTimeout(() => toastLayer.remove(id), 2300);
+    void TesselToast.show(text);
   },
-  /** Shows the loading overlay, dismissed by a tap. */
-  loading(): void {},
+  /** Shows the loading overlay without text, dismissed by a tap. */
+  loading(): void {
+    void TesselLoading.show({ dismissOnTap: true });
+  },
   /** Opens the common web page on a title and a link. */
   toWebView(title: string, url: string): void {
     if (navigator.hasRoute('/lib/web/webView')) {
       void navigator.to('/lib/web/webView', { parameters: { title, url } });
-    } else {
-      window.open(url, '_blank', 'noopener');
     }
   },
   /** The distribution channel resolved at start-up. */
   channel(): string {
-    return import.meta.env.APP_CHANNEL ?? '';
+    return AppManager.manager.channel;
   },
-  /** The application name from the package information. */
+  /** The application name from the package information ("" before start-up read it). */
   appName(): string {
-    return cachedAppName;
+    try {
+      return AppManager.manager.appName;
+    } catch {
+      return '';
+    }
   },
-  /** The user agreement and privacy records handed over at start-up. */
+  /** The user agreement and privacy records handed over at start-up (absent until then). */
   agreements(): { user?: AgreementRecord; privacy?: AgreementRecord } {
-    const host = agreementHost();
-    return {
-      user: { title: '用户服务协议', link: `${host}/xieyi/cvhlyhxy.htm` },
-      privacy: { title: '用户隐私协议', link: `${host}/xieyi/cvhlysxy.htm` },
-    };
+    const m = AppManager.manager;
+    return { user: m.userAgreement ?? undefined, privacy: m.privacyPolicy ?? undefined };
   },
 };
 
-let cachedAppName = import.meta.env.APP_NAME ?? '';
-void device
-  .get()
-  .packageInfo()
-  .then((p) => (cachedAppName ||= p.appName))
-  .catch(() => undefined);
-
-/** Origin of the agreement site: a setting, the app's own origin when unset. */
+/** Origin of the agreement site (a setting; the app's own origin when unset). */
 export function agreementHost(): string {
-  const set = import.meta.env.APP_AGREEMENT_HOST;
-  if (set) return set.replace(/\/+$/, '');
-  return typeof window === 'undefined' ? '' : window.location.origin;
+  return readBuildSettings().agreementHost;
 }
 
 /** Address of the map vendor's privacy policy (a setting). */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { h, sp } from '../../../framework';
+import { TesselColors } from '../../colors';
 import { hexCss } from '../../utils/tessel_string';
 import { unfocus } from './focus';
 import styles from './buttons.module.css';
@@ -30,12 +31,6 @@ export interface TesselLongButtonProps {
   style?: CSSProperties;
 }
 
-/** The brand gradient, left to right, at an opacity. */
-export function longButtonBgWithOpacity(opacity = 1): string {
-  const a = Math.max(0, Math.min(1, opacity));
-  return `linear-gradient(to right, rgba(255, 110, 103, ${a}), rgba(254, 0, 0, ${a}), rgba(255, 124, 68, ${a}))`;
-}
-
 /** The action button: as wide as its parent, brand gradient when enabled. */
 export function TesselLongButton({
   text,
@@ -55,7 +50,7 @@ export function TesselLongButton({
   style,
 }: TesselLongButtonProps) {
   const on = enabled === true;
-  const background = !on ? hexCss('DFDFDF') : isGradient ? (gradient ?? longButtonBgWithOpacity(opacity)) : hexCss(bgColor ?? 'F1F1F1');
+  const background = !on ? hexCss('DFDFDF') : isGradient ? (gradient ?? TesselColors.longButtonBgWithOpacity(opacity).css) : hexCss(bgColor ?? 'F1F1F1');
   const label: CSSProperties = textStyle ?? {
     fontSize: sp(fontSize ?? 18),
     color: on ? hexCss(textColor ?? 'FFFFFF') : hexCss('666666'),

@@ -140,8 +140,13 @@ describe('explanation dialogs', () => {
     expect(screen.getByText('相机权限申请')).toBeInTheDocument();
     expect(screen.getByText('同意')).toHaveStyle({ color: 'rgb(33, 150, 243)' });
     expect(screen.getByText('拒绝')).toHaveStyle({ color: 'rgb(158, 158, 158)' });
+    // A record never handed over makes the tap do nothing.
+    vi.spyOn(kitLinks, 'agreements').mockReturnValueOnce({});
     fireEvent.click(screen.getByText('《隐私政策》'));
-    expect(web).toHaveBeenCalledWith('用户隐私协议', expect.stringMatching(/\/xieyi\/cvhlysxy\.htm$/));
+    expect(web).not.toHaveBeenCalled();
+    vi.spyOn(kitLinks, 'agreements').mockReturnValue({ privacy: { title: '用户隐私协议', link: 'https://x.test/xieyi/cvhlysxy.htm' } });
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(web).toHaveBeenCalledWith('用户隐私协议', 'https://x.test/xieyi/cvhlysxy.htm');
     expect(screen.getByText('相机权限申请')).toBeInTheDocument();
     fireEvent.click(screen.getByText('拒绝'));
     await expect(result).resolves.toBe(false);
