@@ -1,9 +1,25 @@
-import { createRoot } from 'react-dom/client';
-import { App } from './distribution/app';
-import { attachSystemBack, installScaler } from './framework';
+import { crashReporter } from './platform';
+import { Global } from './distribution/global';
+import { UmeUtils } from './distribution/ume_utils';
 import './global.css';
 
-installScaler();
-attachSystemBack();
-createRoot(document.getElementById('root')!).render(<App />);
-document.getElementById('splash')?.remove();
+/** Resolves once the window has a size (an embedded view can start at 0 x 0). */
+function screenSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : requestAnimationFrame(check));
+    check();
+  });
+}
+
+// The HTML splash stays up until the settings, the preferences and the session are ready.
+crashReporter.get().runGuarded(async () => {
+  await screenSize();
+  try {
+    await Global.preInit();
+  } catch (e) {
+    // Reported, and the app still starts with what is ready.
+    crashReporter.get().record(e);
+  }
+  UmeUtils.launchApp();
+  document.getElementById('splash')?.remove();
+});

@@ -1,9 +1,16 @@
 import { OverlayHost, RouteHost, loadingLayer, toastLayer } from '../framework';
+import styles from './app.module.css';
 
-/** The root view: the route stack with the toast and loading layers over it. */
+/** The first route the root view opens; its guard sends a new user to the splash page. */
+export const INITIAL_ROUTE = '/distribution/home';
+
+/**
+ * The root view: the route stack with the loading layer around every screen and the toast
+ * layer outermost. Theme (font, background, cursor) and the fixed text scale come from its style.
+ */
 export function App() {
   return (
-    <div data-app-root="" style={{ position: 'absolute', inset: 0 }}>
+    <div data-app-root="" lang="zh-CN" className={styles.app}>
       <RouteHost />
       <OverlayHost layer={loadingLayer} />
       <OverlayHost layer={toastLayer} />

@@ -1,17 +1,82 @@
+import { locator } from '../../framework';
+import { PathUtils } from '../../common_library/storage/path_utils';
+import { openAppPreferences } from '../../common_library/storage/app_preferences';
+import { DistributionController } from './distribution_controller';
+import { DistributionLibraryMode } from './library_mode';
+import type { UserInfo } from '../domain/model/user_info';
+
+type NeedLoginCallback = (toast: boolean) => void;
+type OpenChatCallback = (args: Record<string, unknown>) => void;
+
 /**
- * The distribution library's entry: the host's callbacks and the library's session steps.
- * (Start-up fills in the rest.)
+ * The distribution library's entry: how it is hosted, the host's callbacks, and the
+ * library's session steps. The library reaches the host only through these callbacks.
  */
 export class DistributionGlobal {
-  private static needLoginCallback: ((toast: boolean) => void) | null = null;
+  private static _libraryMode: DistributionLibraryMode | undefined;
+  private static _openChatCallback: OpenChatCallback | null = null;
+  private static _needLoginCallback: NeedLoginCallback | null = null;
+
+  /** How the library is hosted; reading it before `init` is an error. */
+  static get libraryMode(): DistributionLibraryMode {
+    if (DistributionGlobal._libraryMode === undefined) {
+      throw new Error('DistributionGlobal.libraryMode read before DistributionGlobal.init');
+    }
+    return DistributionGlobal._libraryMode;
+  }
+
+  /**
+   * Wires the library to the host: storage, the HTTP host, the session service and the
+   * host's callbacks. Running it again replaces the callbacks and keeps the first services.
+   */
+  static async init(
+    baseUrl: string,
+    onUserInfoChange: (userInfo: UserInfo) => void,
+    openChat: OpenChatCallback,
+    needLogin: NeedLoginCallback,
+  ): Promise<void> {
+    DistributionGlobal._libraryMode = DistributionLibraryMode.app;
+    DistributionGlobal._openChatCallback = openChat;
+    await PathUtils.initPaths();
+    await openAppPreferences();
+    void baseUrl;
+    locator.lazyPut(DistributionController, () => new DistributionController());
+    DistributionGlobal._needLoginCallback = needLogin;
+    // Finding the controller creates it, and its start-up restores the cached user; the
+    // host's callback is set only afterwards, so the restore does not call it.
+    const controller = locator.find(DistributionController);
+    controller.onUserInfoChange = onUserInfoChange;
+  }
 
   /** Hands the host's login-needed steps to the library. */
-  static setNeedLoginCallback(callback: ((toast: boolean) => void) | null): void {
-    DistributionGlobal.needLoginCallback = callback;
+  static setNeedLoginCallback(callback: NeedLoginCallback | null): void {
+    DistributionGlobal._needLoginCallback = callback;
   }
 
   /** Asks the host to end the session and show the login page; with `toast`, it says why. */
   static needLogin({ toast = false }: { toast?: boolean } = {}): void {
-    DistributionGlobal.needLoginCallback?.(toast);
+    DistributionGlobal._needLoginCallback?.(toast);
+  }
+
+  /** Asks the host to open a chat; the map carries the chat page's argument keys. */
+  static openChat(args: Record<string, unknown>): void {
+    DistributionGlobal._openChatCallback?.(args);
+  }
+
+  /** The library's login: refreshes the current user. */
+  static async login(): Promise<void> {
+    await locator.find(DistributionController).login();
+  }
+
+  /** The library's logout: forgets the current user. */
+  static async logout(): Promise<void> {
+    await locator.find(DistributionController).logout();
+  }
+
+  /** Forgets the host's wiring (tests). */
+  static reset(): void {
+    DistributionGlobal._libraryMode = undefined;
+    DistributionGlobal._openChatCallback = null;
+    DistributionGlobal._needLoginCallback = null;
   }
 }

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator, preferences } from '../../framework';
+import { resetApp } from '../../test/harness';
+import { AuthMiddleWare } from './auth_middleware';
+import { DistributionController, distributionUserInfo } from './distribution_controller';
+import { DistributionGlobal } from './distribution_global';
+import { LoginMiddleWare } from './login_middleware';
+import { UserInfo, UserInfoWrap } from '../domain/model/user_info';
+
+const noop = () => {};
+
+beforeEach(() => {
+  DistributionGlobal.reset();
+});
+
+describe('DistributionGlobal.init', () => {
+  it('restores the cached user when it creates the controller, without calling the host back', async () => {
+    resetApp({ userInfoKey: '{"hxId":"hx-7","distributorId":7}' });
+    const onChange = vi.fn();
+    await DistributionGlobal.init('/api/', onChange, noop, noop);
+    expect(distributionUserInfo().hxId).toBe('hx-7');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(locator.find(DistributionController).onUserInfoChange).toBe(onChange);
+  });
+
+  it.each([['not JSON', 'not json'], ['a profile the model refuses', '{"authed":"1","hxId":"hx"}']])(
+    'starts with an empty user when the cache is %s',
+    async (_name, cached) => {
+      resetApp({ userInfoKey: cached });
+      await DistributionGlobal.init('/api/', noop, noop, noop);
+      expect(distributionUserInfo().hxId).toBeNull();
+    },
+  );
+
+  it('run again, keeps the first controller and replaces the callbacks', async () => {
+    resetApp();
+    const first = vi.fn();
+    const second = vi.fn();
+    const login1 = vi.fn();
+    const login2 = vi.fn();
+    await DistributionGlobal.init('/api/', first, noop, login1);
+    const controller = locator.find(DistributionController);
+    await DistributionGlobal.init('/api/', second, noop, login2);
+    expect(locator.find(DistributionController)).toBe(controller);
+    expect(controller.onUserInfoChange).toBe(second);
+    DistributionGlobal.needLogin({ toast: true });
+    DistributionGlobal.needLogin();
+    expect(login1).not.toHaveBeenCalled();
+    expect(login2.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('refuses to tell the library mode before it ran', () => {
+    expect(() => DistributionGlobal.libraryMode).toThrow();
+  });
+});
+
+describe('DistributionController.getUserInfo', () => {
+  function controllerAnswering(answer: () => Promise<UserInfoWrap | null>) {
+    resetApp();
+    const c = new DistributionController(answer);
+    c.setUserInfo(UserInfo.fromJson({ hxId: 'old' }));
+    const seen: UserInfo[] = [];
+    c.onUserInfoChange = (u) => seen.push(u);
+    return { c, seen };
+  }
+
+  it('replaces the user and tells the host', async () => {
+    const { c, seen } = controllerAnswering(async () => UserInfoWrap.fromJson({ userInfo: { hxId: 'new' } }));
+    await c.getUserInfo();
+    expect(c.userInfo.hxId).toBe('new');
+    expect(seen).toEqual([c.userInfo]);
+  });
+
+  it('empties the user when the answer has no "userInfo", and tells the host', async () => {
+    const { c, seen } = controllerAnswering(async () => UserInfoWrap.fromJson({ full: false }));
+    await c.getUserInfo();
+    expect(c.userInfo.hxId).toBeNull();
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['no answer', async () => null],
+    ['a failed call', async () => Promise.reject(new Error('transport'))],
+  ])('changes nothing after %s', async (_name, answer) => {
+    const { c, seen } = controllerAnswering(answer);
+    await c.getUserInfo();
+    expect(c.userInfo.hxId).toBe('old');
+    expect(seen).toEqual([]);
+  });
+
+  it('logout empties the user', async () => {
+    const { c } = controllerAnswering(async () => null);
+    await c.logout();
+    expect(c.userInfo.hxId).toBeNull();
+  });
+});
+
+describe('LoginMiddleWare', () => {
+  it.each([
+    ['consent unset, token stored', { tokenKey: 'T' }, '/splash'],
+    ['consent pending (true), token stored', { isFirstLoginKey: true, tokenKey: 'T' }, '/splash'],
+    ['consent given, no token', { isFirstLoginKey: false }, '/login'],
+    ['consent given, empty token', { isFirstLoginKey: false, tokenKey: '' }, '/login'],
+    ['consent given, token stored', { isFirstLoginKey: false, tokenKey: 'T' }, null],
+  ])('%s → %s', (_name, prefs, expected) => {
+    resetApp(prefs);
+    expect(new LoginMiddleWare().redirect()).toBe(expected);
+  });
+
+  it('never logs the token', () => {
+    resetApp({ isFirstLoginKey: false, tokenKey: 'secret-token-1' });
+    const spy = vi.spyOn(console, 'debug');
+    new LoginMiddleWare().redirect();
+    expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-token-1');
+  });
+
+  it('runs the page-built hook and lets the page through', () => {
+    const built = vi.fn();
+    new LoginMiddleWare(built).onPageBuilt();
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AuthMiddleWare', () => {
+  it.each([
+    ['authed 1', '{"authed":1}', null],
+    ['authed 1.0', '{"authed":1.0}', null],
+    ['authed "1"', '{"authed":"1"}', '/distribution/distributor-apply'],
+    ['authed 0', '{"authed":0}', '/distribution/distributor-apply'],
+    ['authed null', '{"authed":null}', '/distribution/distributor-apply'],
+    ['no "authed"', '{"hxId":"x"}', '/distribution/distributor-apply'],
+    ['no cache', undefined, '/distribution/distributor-apply'],
+  ])('%s → %s', async (_name, cached, expected) => {
+    resetApp(cached === undefined ? {} : { userInfoKey: cached });
+    await DistributionGlobal.init('/api/', noop, noop, noop);
+    expect(new AuthMiddleWare().redirect()).toBe(expected);
+  });
+
+  it('reads the cache, not the current user', async () => {
+    resetApp({ userInfoKey: '{"authed":0}' });
+    await DistributionGlobal.init('/api/', noop, noop, noop);
+    void preferences.set('userInfoKey', '{"authed":1}');
+    expect(distributionUserInfo().authed).toBe(0);
+    expect(new AuthMiddleWare().redirect()).toBeNull();
+  });
+});

@@ -1,0 +1,4 @@
+/** How the distribution library is hosted. */
+export enum DistributionLibraryMode {
+  app = 'app',
+}

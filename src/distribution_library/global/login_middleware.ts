@@ -1,0 +1,24 @@
+import { preferences, type RouteMiddleware } from '../../framework';
+import { StorageManager } from '../../common_library/storage/storage_manager';
+import { debug } from '../../common_library/utils/log';
+
+/**
+ * Guards routes that need a session: before consent they go to "/splash", without a stored
+ * token to "/login". Consent is checked first, so a token left from an earlier install
+ * cannot skip the consent dialog.
+ */
+export class LoginMiddleWare implements RouteMiddleware {
+  /** `onGuardedPageBuilt` runs each time a guarded page has been built (the debug button's hook). */
+  constructor(private readonly onGuardedPageBuilt?: () => void) {}
+
+  redirect(): string | null {
+    if (StorageManager.isFirstLogin()) return '/splash';
+    const token = preferences.getString(StorageManager.tokenKey);
+    debug(`LoginMiddleWare: token ${token ? 'present' : 'missing'}`);
+    return token ? null : '/login';
+  }
+
+  onPageBuilt(): void {
+    this.onGuardedPageBuilt?.();
+  }
+}
