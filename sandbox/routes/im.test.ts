@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WebSocket as NodeWebSocket } from 'ws';
+import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
 import { imRelayOf } from './im';
 import { RelayImClient } from '../../src/platform/im/relay_im_client';
 import { ImBodyType, ImError, type ImMessage } from '../../src/platform/im/im_client';
 
+// Node 20 has no WebSocket of its own; the relay's own library stands in for the browser's.
+const NodeWebSocket = createRequire(import.meta.url)('ws').WebSocket as new (url: string) => WebSocket;
 const PASSWORD = 'Ab12Cd34Ef56Gh78';
 const OPTIONS = { appKey: 'k', autoLogin: false, debugMode: false, push: { huawei: true, vivo: true, vivoPrivacyAgreed: true, honor: true } };
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
@@ -33,7 +35,7 @@ afterEach(async () => {
 });
 
 async function client(): Promise<RelayImClient> {
-  const c = new RelayImClient(url, (u) => new NodeWebSocket(u) as unknown as WebSocket);
+  const c = new RelayImClient(url, (u) => new NodeWebSocket(u));
   await c.init(OPTIONS);
   clients.push(c);
   return c;
@@ -111,7 +113,7 @@ describe('IM relay', () => {
     await a.loginWithPassword('hx_a', PASSWORD);
     await c.loginWithPassword('hx_c', PASSWORD);
     const m = imRelayOf(sandbox.state).deliver('hx_a', 'hx_b', { type: ImBodyType.text, content: 'x' });
-    const message = { ...m, direction: 'receive' as const };
+    const message = { ...m, direction: 'receive' as const } as unknown as ImMessage;
     await expect(c.chatManager.sendMessageReadAck(message)).rejects.toBeInstanceOf(ImError);
     await expect(a.chatManager.sendMessageReadAck(message)).rejects.toBeInstanceOf(ImError);
     expect(await c.chatManager.loadMessage(m.msgId)).toBeUndefined();
