@@ -305,3 +305,22 @@ export function readList<T>(json: unknown, read: Read<T>, model: string): T[] {
 export function writeDate(date: ModelDate | null): string | null {
   return date ? date.toIso() : null;
 }
+
+function written(v: unknown): unknown {
+  if (v instanceof ModelDate) return v.toIso();
+  if (Array.isArray(v)) return v.map(written);
+  if (v !== null && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') {
+    return (v as { toJson: () => unknown }).toJson();
+  }
+  return v;
+}
+
+/**
+ * Writes the fields under `keys`, in that order, as held: null as null, a date as ISO text,
+ * a nested model through its own writer, a list as a new list.
+ */
+export function writeJson<T extends object>(model: T, keys: readonly (keyof T & string)[]): JsonMap {
+  const out: JsonMap = {};
+  for (const key of keys) out[key] = written(model[key] ?? null);
+  return out;
+}
