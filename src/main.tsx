@@ -1,6 +1,7 @@
 import { crashReporter } from './platform';
 import { Global } from './distribution/global';
 import { UmeUtils } from './distribution/ume_utils';
+import { registerSessionTestControls } from './distribution/session_test_controls';
 import './global.css';
 
 /** Resolves once the window has a size (an embedded view can start at 0 x 0). */
@@ -21,5 +22,6 @@ crashReporter.get().runGuarded(async () => {
     crashReporter.get().record(e);
   }
   UmeUtils.launchApp();
+  registerSessionTestControls();
   document.getElementById('splash')?.remove();
 });
