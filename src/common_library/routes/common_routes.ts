@@ -1,0 +1,4 @@
+/** Route names of the common library. */
+export const CommonRoutes = {
+  webView: '/lib/web/webView',
+} as const;

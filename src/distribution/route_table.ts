@@ -1,0 +1,73 @@
+import type { Binding, RouteDefinition } from '../framework';
+import { CommonPages } from '../common_library/routes/common_pages';
+import { AppPages } from '../chat/routes/app_pages';
+import { Nav as LibraryNav } from '../distribution_library/infrastructure/navigation/nav';
+
+/** Route names of the host. */
+export const HostRoutes = {
+  splash: '/splash',
+  login: '/login',
+  bindPhone: '/bind-phone',
+  laboratory: '/laboratory',
+} as const;
+
+export type HostRouteName = (typeof HostRoutes)[keyof typeof HostRoutes];
+
+/** The host's rows in their fixed order, with the binding each names. */
+export const HOST_TABLE: ReadonlyArray<{ name: HostRouteName; screen: string; binding: string }> = [
+  { name: HostRoutes.splash, screen: 'SplashScreen', binding: 'SplashControllerBinding' },
+  { name: HostRoutes.login, screen: 'LoginScreen', binding: 'LoginControllerBinding' },
+  { name: HostRoutes.bindPhone, screen: 'BindPhoneScreen', binding: 'BindPhoneControllerBinding' },
+  { name: HostRoutes.laboratory, screen: 'LaboratoryView', binding: 'LaboratoryBinding' },
+];
+
+/**
+ * What a host screen's folder hands the table, default-exported from a `*.route.ts(x)` file
+ * under `src/distribution/`.
+ */
+export interface HostFill {
+  route: HostRouteName;
+  page: () => ReturnType<RouteDefinition['page']>;
+  binding: Binding;
+}
+
+/** The host's routes in table order; a row without its screen yet is left out. */
+export function buildHostRoutes(fills: readonly HostFill[]): RouteDefinition[] {
+  const byRoute = new Map(fills.map((f) => [f.route, f]));
+  return HOST_TABLE.flatMap((row) => {
+    const fill = byRoute.get(row.name);
+    return fill ? [{ name: row.name, page: fill.page, binding: fill.binding }] : [];
+  });
+}
+
+const discovered = import.meta.glob<{ default: HostFill | readonly HostFill[] }>('./**/*.route.{ts,tsx}', {
+  eager: true,
+});
+
+let built: RouteDefinition[] | undefined;
+
+/** The host's route table. */
+export class Nav {
+  static get routes(): readonly RouteDefinition[] {
+    built ??= buildHostRoutes(
+      Object.values(discovered).flatMap((m) => (Array.isArray(m.default) ? m.default : [m.default as HostFill])),
+    );
+    return built;
+  }
+}
+
+/** The four tables joined for the root view: library, host, chat, common. */
+export function combineRoutes(...tables: ReadonlyArray<readonly RouteDefinition[]>): RouteDefinition[] {
+  const all = tables.flat();
+  const seen = new Set<string>();
+  for (const route of all) {
+    if (seen.has(route.name)) throw new Error(`Route "${route.name}" is in two tables`);
+    seen.add(route.name);
+  }
+  return all;
+}
+
+/** The root view's route list (read once, after start-up has set `Nav.homeMiddlewares` of the library). */
+export function allRoutes(): RouteDefinition[] {
+  return combineRoutes(LibraryNav.routes, Nav.routes, AppPages.routes, CommonPages.routes);
+}
