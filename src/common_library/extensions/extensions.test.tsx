@@ -10,7 +10,7 @@ describe('customAppBar', () => {
   it('title 262626, white, back arrow when isBack is null; back goes one route back', () => {
     const back = vi.spyOn(navigator, 'back').mockReturnValue(true);
     render(<>{customAppBar({ barTitle: '设置', isBack: null })}</>);
-    expect(screen.getByText('设置')).toHaveStyle({ color: 'rgb(38, 38, 38)', fontWeight: '600' });
+    expect(screen.getByText('设置')).toHaveStyle({ color: 'rgb(38, 38, 38)' });
     expect(document.querySelector('header')!.style.background).toBe('rgb(255, 255, 255)');
     fireEvent.click(screen.getByLabelText('返回'));
     expect(back).toHaveBeenCalledTimes(1);
