@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSandbox } from '../server';
+import { sign, stringToSign } from './storage';
+
+const BASE = '/mid-way/distribution-client';
+type Method = 'GET' | 'POST' | 'PUT';
+let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
+
+beforeEach(async () => {
+  sandbox = await buildSandbox({ test: true });
+});
+afterEach(() => sandbox.app.close());
+
+const call = async (method: Method, path: string, payload?: unknown, token?: string) => {
+  const res = await sandbox.app.inject({
+    method,
+    url: path.startsWith('/oss/') || path.startsWith('/sandbox/') ? path : BASE + path,
+    headers: token ? { authorization: token, stafftoken: token } : {},
+    payload: payload as never,
+  });
+  return res.json() as { code: number; msg: string; data?: any };
+};
+
+const sessionFor = async (userId: string) =>
+  (await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })).json().token as string;
+
+describe('envelope, paging and the session rule', () => {
+  it.each<[Method, string, unknown]>([
+    ['POST', '/distribution/findPage', { pageNum: '1', pageSize: '20' }],
+    ['GET', '/notice/noReadCount?pageNum=1&pageSize=20', undefined],
+    ['GET', '/withdrawal/home', undefined],
+    ['POST', '/config/findAllAddress', {}],
+    ['GET', '/platform/aliyun/upload/credential?type=head', undefined],
+    ['GET', '/distribution-client/user/checkFull', undefined],
+  ])('%s %s answers code 401 without a token', async (method, path, body) => {
+    expect(await call(method, path, body)).toMatchObject({ code: 401 });
+    expect(await call(method, path, body, 'not-a-token')).toMatchObject({ code: 401 });
+  });
+
+  it('pages honour pageNum and pageSize given as texts or numbers', async () => {
+    const token = await sessionFor('1');
+    const first = await call('POST', '/distribution/findPage', { pageNum: '1', pageSize: '20' }, token);
+    expect(first).toMatchObject({ code: 200, msg: expect.any(String) });
+    expect(Object.keys(first.data).sort()).toEqual(['current', 'pages', 'records', 'size', 'total']);
+    expect(first.data.records).toHaveLength(20);
+    const second = await call('POST', '/distribution/findPage', { pageNum: 2, pageSize: 20 }, token);
+    expect(second.data).toMatchObject({ current: 2, size: 20, total: first.data.total });
+    expect(second.data.records.map((r: any) => r.distributeRuleProductId)).not.toContain(
+      first.data.records[0].distributeRuleProductId,
+    );
+    const q = await call('GET', '/pay/balanceRecord?pageNum=3&pageSize=20', undefined, token);
+    expect(q.data).toMatchObject({ current: 3, size: 20, pages: Math.ceil(q.data.total / 20) });
+  });
+
+  it('product cards carry the keys the app reads, with the start time spelled "startTIme"', async () => {
+    const token = await sessionFor('1');
+    const card = (await call('POST', '/distribution/findPage', { pageNum: '1', pageSize: '20' }, token)).data.records[0];
+    expect(card.startTIme).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(card.icon).toMatch(/^http:\/\/localhost(:\d+)?\/pic\//);
+    const detail = await call('GET', `/product/info?sysCode=${card.sysCode}&distributeRuleProductId=${card.distributeRuleProductId}`, undefined, token);
+    expect(detail.data).toMatchObject({ distributeRuleProductId: Number(card.distributeRuleProductId), evaluate: { score: expect.any(Number) } });
+  });
+
+  it('answers the nine dictionaries as lists keyed by type', async () => {
+    const types = '1100,1101,1131,1133,1117,1137,1135,1134,1139';
+    const res = await call('GET', `/platform/dict/getList?types=${types}&hasIcon=true`);
+    // Integer-like keys of a JSON object come out in numeric order, whatever the asked order.
+    expect(Object.keys(res.data).sort()).toEqual(types.split(',').sort());
+    for (const list of Object.values(res.data)) expect(Array.isArray(list) && list.length > 0).toBe(true);
+  });
+
+  it.each<[Method, string]>([
+    ['GET', '/material/generateProduct?ruleProductId=70001&platform=1'],
+    ['GET', '/share/generateLink?dsRuleProId=70001'],
+    ['GET', '/platform/about'],
+    ['POST', '/user/initFace'],
+  ])('%s %s answers its data as a text', async (method, path) => {
+    const token = await sessionFor('1');
+    const body = method === 'POST' ? { metaInfo: 'meta', name: '林晓雁', cardId: '110101199003071234', cardType: 1, age: 35 } : undefined;
+    const res = await call(method, path, body, token);
+    expect(res.code).toBe(200);
+    expect(typeof res.data).toBe('string');
+  });
+});
+
+describe('sign-in', () => {
+  it('logs in by SMS code once, with the token as a text; a wrong or used code is refused', async () => {
+    const phone = '13700137000';
+    expect((await call('POST', '/client/sendSms', { phone, type: 1 })).code).toBe(200);
+    const code = (await sandbox.app.inject({ method: 'GET', url: `/sandbox/test/sms?phone=${phone}` })).json().code;
+    expect(code).toMatch(/^\d{6}$/);
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    expect((await call('POST', '/client/login', { type: 'sms', phone, validateCode: wrong })).code).toBe(500);
+    const login = await call('POST', '/client/login', { type: 'sms', phone, validateCode: code });
+    expect(login.code).toBe(200);
+    expect(typeof login.data).toBe('string');
+    expect((await call('POST', '/client/login', { type: 'sms', phone, validateCode: code })).code).toBe(500);
+    const profile = await call('GET', '/distribution-client/user/checkFull', undefined, login.data);
+    expect(profile.data.userInfo).toMatchObject({ phone, authed: 0 });
+  });
+
+  it('a code sent for another purpose does not sign in', async () => {
+    const phone = '13800138000';
+    await call('POST', '/platform/sendSms', { phone, type: 5 });
+    const code = sandbox.state.smsCodes.get(phone);
+    expect((await call('POST', '/client/login', { type: 'sms', phone, validateCode: code })).code).toBe(500);
+  });
+
+  it('checks the password against its salted hash', async () => {
+    expect((await call('POST', '/client/login', { type: 'pwd', userName: '13800138000', password: 'wrong-one' })).code).toBe(500);
+    const ok = await call('POST', '/client/login', { type: 'pwd', userName: '13800138000', password: 'tessel123' });
+    expect(typeof ok.data).toBe('string');
+  });
+
+  it('a new WeChat account binds a phone and then signs in; a known one signs in at once', async () => {
+    const known = await call('POST', '/client/login', { type: 'wx', userCode: 'wxcode:wx-openid-1', device: 'app' });
+    expect(typeof known.data).toBe('string');
+    const fresh = await call('POST', '/client/login', { type: 'wx', userCode: 'wxcode:new-account', device: 'app' });
+    expect(fresh.data).toEqual(expect.objectContaining({ bindToken: expect.any(String) }));
+    expect(fresh.data).not.toHaveProperty('phone');
+    const phone = '15500155000';
+    await call('POST', '/platform/sendSms', { phone, type: 5 });
+    const smsCode = sandbox.state.smsCodes.get(phone);
+    const bound = await call('POST', '/client/wxBindPhone', { phone, smsCode, device: 'app', source: 'wx', ...fresh.data });
+    expect(typeof bound.data).toBe('string');
+    const again = await call('POST', '/client/login', { type: 'wx', userCode: 'wxcode:new-account', device: 'app' });
+    expect(typeof again.data).toBe('string');
+  });
+});
+
+describe('withdrawal needs a verified account', () => {
+  it('refuses the page and the request until a face check passed', async () => {
+    const token = await sessionFor('2');
+    expect((await call('GET', '/withdrawal/home', undefined, token)).code).toBe(403);
+    expect((await call('POST', '/withdrawal/applyFor', { platform: 1, withdrawalMode: 2, withdrawalAmount: 1 }, token)).code).toBe(403);
+    expect((await call('GET', '/user/checkFace?certifyId=made-up', undefined, token)).data).toBe(false);
+    const certifyId = (await call('POST', '/user/initFace', { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' }, token)).data;
+    expect((await call('GET', `/user/checkFace?certifyId=${certifyId}`, undefined, token)).data).toBe(true);
+    expect((await call('GET', '/withdrawal/home', undefined, token)).code).toBe(200);
+  });
+
+  it('a verified account withdraws within its amount only', async () => {
+    const token = await sessionFor('1');
+    const home = (await call('GET', '/withdrawal/home', undefined, token)).data;
+    const first = home.platformAmountList[0];
+    expect(typeof first.amount).toBe('string');
+    const over = await call('POST', '/withdrawal/applyFor', { platform: first.platform, withdrawalMode: 2, withdrawalAmount: Number(first.amount) + 1 }, token);
+    expect(over.code).toBe(500);
+    const done = await call('POST', '/withdrawal/applyFor', { platform: first.platform, withdrawalMode: 2, withdrawalAmount: 10 }, token);
+    expect(done.code).toBe(200);
+    const after = (await call('GET', '/withdrawal/home', undefined, token)).data.platformAmountList[0];
+    expect(Number(after.amount)).toBeCloseTo(Number(first.amount) - 10, 2);
+    const record = (await call('GET', '/withdrawal/withdrawalRecord?pageNum=1&pageSize=20', undefined, token)).data.records[0];
+    expect(record.amount).toBe(10);
+    expect((await call('GET', `/withdrawal/withdrawalDetails/${record.id}`, undefined, token)).data.auditList).toHaveLength(3);
+  });
+});
+
+describe('the bucket', () => {
+  const put = async (cred: any, key: string, secret: string, token = cred.securityToken) => {
+    const headers: Record<string, string> = {
+      'content-type': 'image/png',
+      'x-oss-date': new Date().toUTCString(),
+      'x-oss-security-token': token,
+      'x-oss-storage-class': 'Standard',
+    };
+    const signature = sign(secret, stringToSign('PUT', headers, cred.bucket, key));
+    return sandbox.app.inject({
+      method: 'PUT',
+      url: `/oss/${cred.bucket}/${key}`,
+      headers: { ...headers, authorization: `OSS ${cred.accessKeyId}:${signature}` },
+      payload: Buffer.from([137, 80, 78, 71, 1, 2, 3]),
+    });
+  };
+
+  it('stores a PUT signed with the credential and serves it; refuses a wrong secret or token', async () => {
+    const token = await sessionFor('1');
+    const cred = (await call('GET', '/platform/aliyun/upload/credential?type=feedback', undefined, token)).data;
+    expect(cred).toMatchObject({ path: 'distribution/feedback/', bucket: expect.any(String), region: expect.any(String) });
+    const key = `${cred.path}1/1719000000000.png`;
+    const wrong = await put(cred, key, 'not-the-secret');
+    expect(wrong.statusCode).toBe(403);
+    expect(wrong.body).toContain('SignatureDoesNotMatch');
+    expect((await put(cred, key, cred.accessKeySecret, 'stale-token')).statusCode).toBe(403);
+    expect((await sandbox.app.inject({ method: 'GET', url: `/oss/${cred.bucket}/${key}` })).statusCode).toBe(404);
+    const right = await put(cred, key, cred.accessKeySecret);
+    expect(right.statusCode).toBe(200);
+    const got = await sandbox.app.inject({ method: 'GET', url: `/oss/${cred.bucket}/${key}` });
+    expect(got.headers['content-type']).toBe('image/png');
+    expect([...got.rawPayload]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+  });
+
+  it('refuses an unknown kind and a credential after a reset', async () => {
+    const token = await sessionFor('1');
+    expect((await call('GET', '/platform/aliyun/upload/credential?type=other', undefined, token)).code).toBe(500);
+    const cred = (await call('GET', '/platform/aliyun/upload/credential?type=head', undefined, token)).data;
+    await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/reset', payload: {} });
+    expect((await put(cred, `${cred.path}1x.png`, cred.accessKeySecret)).statusCode).toBe(403);
+  });
+});

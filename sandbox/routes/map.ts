@@ -1,0 +1,85 @@
+import type { ApiModule } from '../server';
+import { fail, ok } from '../envelope';
+import { dice, hashOf, queryOf } from '../data/common';
+import { withUser } from '../data/guard';
+
+/** Places near a position and input tips, as the map service would give them. */
+
+const KINDS: Array<[string, string, string]> = [
+  ['商务住宅;楼宇;商务写字楼', '120201', '大厦'],
+  ['餐饮服务;咖啡厅;咖啡厅', '050500', '咖啡'],
+  ['购物服务;商场;购物中心', '060101', '广场'],
+  ['科教文化服务;学校;中学', '141203', '中学'],
+  ['生活服务;邮局;邮局', '070400', '邮政所'],
+  ['交通设施服务;地铁站;地铁站', '150500', '地铁站'],
+];
+const PREFIX = ['望京', '阜通', '花家地', '利泽', '南湖', '来广营', '广顺', '宏昌'];
+
+const position = (text: string | undefined) => {
+  const m = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,2}(?:\.\d+)?)\s*$/.exec(text ?? '');
+  if (!m) return undefined;
+  const lng = Number(m[1]);
+  const lat = Number(m[2]);
+  return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? { lng, lat } : undefined;
+};
+
+function placesNear(lng: number, lat: number, count: number, radius: number, keyword = '') {
+  const d = dice(hashOf(`${lng.toFixed(3)},${lat.toFixed(3)}${keyword}`));
+  return Array.from({ length: count }, (_v, i) => {
+    const [type, typecode, suffix] = KINDS[i % KINDS.length];
+    const distance = Math.round(((i + 1) / (count + 1)) * radius);
+    const name = `${keyword || d.pick(PREFIX)}${suffix}${i > 5 ? `(${i - 4}号)` : ''}`;
+    return {
+      name,
+      id: `B0FF${(hashOf(name + i) % 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`,
+      location: `${(lng + d.money(-0.005, 0.005)).toFixed(6)},${(lat + d.money(-0.005, 0.005)).toFixed(6)}`,
+      type,
+      typecode,
+      pname: '北京市',
+      cityname: '北京市',
+      adname: '朝阳区',
+      address: `${d.pick(PREFIX)}街${d.int(1, 99)}号`,
+      pcode: '110000',
+      citycode: '010',
+      adcode: '110105',
+      distance: String(distance),
+      parent: '',
+    };
+  });
+}
+
+const map: ApiModule = (api) => {
+  const { app } = api;
+
+  app.get(
+    '/platform/map/around',
+    withUser(api, (req) => {
+      const q = queryOf(req);
+      const at = position(q.location);
+      if (!at) return fail(500, '位置信息不正确');
+      const radius = Math.min(5000, Math.max(50, Number(q.radius) || 1000));
+      return ok(placesNear(at.lng, at.lat, 15, radius));
+    }),
+  );
+
+  app.get(
+    '/platform/map/inputtips',
+    withUser(api, (req) => {
+      const q = queryOf(req);
+      const keywords = (q.keywords ?? '').trim().slice(0, 30);
+      if (!keywords) return ok([]);
+      const at = position(q.location) ?? { lng: 116.481, lat: 39.996 };
+      return ok(
+        placesNear(at.lng, at.lat, 10, 3000, keywords).map((p) => ({
+          address: p.address,
+          district: `${p.pname}${p.adname}`,
+          typecode: p.typecode,
+          name: p.name,
+          location: p.location,
+          id: p.id,
+        })),
+      );
+    }),
+  );
+};
+export default map;

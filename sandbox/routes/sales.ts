@@ -1,0 +1,129 @@
+import type { ApiModule } from '../server';
+import { ok, page } from '../envelope';
+import { bodyOf, pic, present, text } from '../data/common';
+import { withUser } from '../data/guard';
+import { salesOf } from '../data/sales';
+
+/** Sales: share statistics and lists, viewers and forwarders, orders with their track, commission flow. */
+
+const day = (t: unknown) => (typeof t === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(t) ? t : undefined);
+
+function inDays<T extends { createTime: string }>(list: T[], b: Record<string, unknown>): T[] {
+  const from = day(b.startTime);
+  const to = day(b.endTime);
+  return list.filter((r) => (!from || r.createTime.slice(0, 10) >= from) && (!to || r.createTime.slice(0, 10) <= to));
+}
+
+const matches = (value: unknown, filter: unknown) => !present(filter) || String(value) === String(filter);
+
+const sales: ApiModule = (api) => {
+  const { app, state } = api;
+
+  const sharesOf = (b: Record<string, unknown>, user: Parameters<typeof salesOf>[1]) =>
+    inDays(salesOf(state, user).shares, b).filter((s) => matches(s.type, b.type) && matches(s.sysId, b.sysId));
+
+  app.post(
+    '/distribution/distributionShareStatis',
+    withUser(api, (req, user) => {
+      const list = sharesOf(bodyOf(req), user);
+      return ok({
+        shareNum: list.length,
+        count: list.reduce((n, s) => n + (s.distributeCount as number), 0),
+        amount: Math.round(list.reduce((n, s) => n + s.amount, 0) * 100) / 100,
+      });
+    }),
+  );
+
+  app.post(
+    '/distribution/distributionShare',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      const list = sharesOf(b, user).map(({ amount: _a, ...s }) => s);
+      return ok({ ...page(list, b.pageNum, b.pageSize), shareNum: list.length });
+    }),
+  );
+
+  app.post(
+    '/distribution/shareRecordHit',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      return ok(page(salesOf(state, user).hits.filter((h) => h.recordId === text(b.shareId)), b.pageNum, b.pageSize));
+    }),
+  );
+
+  app.post(
+    '/distribution/forwardPage',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      return ok(page(salesOf(state, user).forwards.filter((f) => f.shareId === text(b.shareId)), b.pageNum, b.pageSize));
+    }),
+  );
+
+  // The order screen is opened with its own filter map; the keys it knows narrow the list.
+  app.post(
+    '/distribution/distributionPage',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      const list = inDays(salesOf(state, user).orders, b).filter(
+        (o) => matches(o.shareId, b.shareId) && matches(o.sysId, b.sysId) && matches(o.putAccountStatus, b.putAccountStatus),
+      );
+      return ok(page(list, b.pageNum, b.pageSize));
+    }),
+  );
+
+  app.post(
+    '/distribution/eventList',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      const order = salesOf(state, user).orders.find((o) => o.id === text(b.id));
+      if (!order) return { code: 500, msg: '订单不存在' };
+      const done = order.putAccountStatus === 1;
+      return ok({
+        buyUserId: order.buyUserId,
+        buyUserName: order.buyUserName,
+        buyUserPhone: order.buyUserPhone,
+        sysId: order.sysId,
+        sysCode: order.sysCode,
+        sysName: order.sysName,
+        icon: pic(String(order.sysName).slice(0, 2), 200, 64, 64),
+        nodeResultList: [
+          { id: `${order.id}-1`, name: '用户下单', status: 1 },
+          { id: `${order.id}-2`, name: '支付完成', status: 1 },
+          { id: `${order.id}-3`, name: '订单完成', status: done ? 1 : 0 },
+          { id: `${order.id}-4`, name: '佣金入账', status: done ? 1 : 0 },
+        ],
+      });
+    }),
+  );
+
+  const flowsOf = (b: Record<string, unknown>, user: Parameters<typeof salesOf>[1]) =>
+    inDays(salesOf(state, user).flows, b).filter(
+      (f) => matches(f.status, b.status) && matches(f.sysId, b.sysId) && matches(f.distributeModel, b.dataType),
+    );
+
+  app.post(
+    '/distribution/accountRecordStatis',
+    withUser(api, (req, user) => {
+      const list = flowsOf(bodyOf(req), user);
+      const all = salesOf(state, user).flows;
+      const sum = (xs: typeof list, f: (x: (typeof list)[number]) => boolean) =>
+        Math.round(xs.filter(f).reduce((n, x) => n + Number(x.amount), 0) * 100) / 100;
+      return ok({
+        inCome: sum(list, (f) => f.handleType !== '2'),
+        inComeHistory: sum(all, (f) => f.handleType !== '2'),
+        extract: sum(list, (f) => f.handleType === '2'),
+        noExract: null,
+        waitInCome: sum(list, (f) => f.handleType !== '2' && f.status !== '2'),
+      });
+    }),
+  );
+
+  app.post(
+    '/distribution/accountRecordFlow',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      return ok(page(flowsOf(b, user), b.pageNum, b.pageSize));
+    }),
+  );
+};
+export default sales;

@@ -1,0 +1,170 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import type { ApiModule } from '../server';
+import { fail, ok, page } from '../envelope';
+import { bodyOf, nowStamp, pic, queryOf, text } from '../data/common';
+import { withUser } from '../data/guard';
+import { walletOf, type MoneyRecord } from '../data/wallet';
+
+/** Wallet: balance and currency history, the currency shop, recharge orders, red packets and coupons. */
+
+const DOU_PACKAGES = [
+  { id: 1, douNum: 60, price: '6', originalPrice: '6', preferential: 0, discount: 0 },
+  { id: 2, douNum: 300, price: '28', originalPrice: '30', preferential: 1, discount: 9 },
+  { id: 3, douNum: 680, price: '60', originalPrice: '68', preferential: 1, discount: 9 },
+  { id: 4, douNum: 1280, price: '108', originalPrice: '128', preferential: 1, discount: 8 },
+  { id: 5, douNum: 3280, price: '268', originalPrice: '328', preferential: 1, discount: 8 },
+  { id: 6, douNum: 6480, price: '518', originalPrice: '648', preferential: 1, discount: 8 },
+];
+
+const packageJson = (p: (typeof DOU_PACKAGES)[number]) => ({
+  id: p.id,
+  title: `${p.douNum}雁豆`,
+  douNum: p.douNum,
+  preferential: p.preferential,
+  appleId: null,
+  icon: pic(`${p.douNum}`, 40 + p.id * 8, 120, 120),
+  originalPrice: p.originalPrice,
+  price: p.price,
+  applePrice: null,
+  appleProductId: null,
+  discount: p.discount,
+});
+
+/** An ISO date-time of the query ("2025-06-01T00:00:00.000", "Z" optional) as the records' local text. */
+function boundOf(value: string | undefined): string | undefined {
+  const m = value && /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})/.exec(value);
+  return m ? `${m[1]} ${m[2]}` : undefined;
+}
+
+export function inRange<T extends { createTime: string }>(list: T[], start?: string, end?: string): T[] {
+  const from = boundOf(start);
+  const to = boundOf(end);
+  return list.filter((r) => (!from || r.createTime >= from) && (!to || r.createTime <= to));
+}
+
+const wallet: ApiModule = (api) => {
+  const { app, state } = api;
+  // Payment parameters are signed with a key made at start, standing in for the merchant key.
+  const merchantKey = randomBytes(24);
+
+  app.get(
+    '/pay/balanceRecord',
+    withUser(api, (req, user) => {
+      const q = queryOf(req);
+      return ok(page(inRange(walletOf(state, user).balanceRecords, q.startTime, q.endTime), q.pageNum, q.pageSize));
+    }),
+  );
+
+  app.get(
+    '/pay/douList',
+    withUser(api, (_req, user) => ok({ dou: walletOf(state, user).beans, products: DOU_PACKAGES.map(packageJson) })),
+  );
+
+  app.get(
+    '/pay/douRecord',
+    withUser(api, (req, user) => {
+      const q = queryOf(req);
+      const option = q.option ? Number(q.option) : undefined;
+      const list = walletOf(state, user).douRecords.filter((r) => option === undefined || r.option === option);
+      return ok(page(list, q.pageNum, q.pageSize));
+    }),
+  );
+
+  app.post(
+    '/pay/before',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      const typeBody = (b.payTypeBody ?? {}) as Record<string, unknown>;
+      const modeBody = (b.payModeBody ?? {}) as Record<string, unknown>;
+      const amount = typeof b.payAmount === 'number' ? b.payAmount : Number.NaN;
+      if (!(amount > 0) || amount > 50_000) return fail(500, '请输入正确的充值金额');
+      const accountType = Number(typeBody.accountType);
+      let douId: number | null = null;
+      if (accountType === 3) {
+        const pkg = DOU_PACKAGES.find((p) => p.id === typeBody.douId);
+        if (!pkg) return fail(500, '商品不存在');
+        if (Number(pkg.price) !== amount) return fail(500, '支付金额与商品价格不符');
+        douId = pkg.id;
+      } else if (accountType !== 1) {
+        return fail(500, '支付类型不正确');
+      }
+      if (!text(modeBody.code)) return fail(500, '微信授权失败');
+      const serNo = `PAY${Date.now()}${randomBytes(3).toString('hex')}`;
+      walletOf(state, user).payOrders.set(serNo, { serNo, amount, accountType, douId, status: 0 });
+      const result: Record<string, string> = {
+        appid: process.env.SANDBOX_WX_APP_ID ?? 'wxsandbox0000001',
+        partnerId: '1900000109',
+        prepayId: `wx${randomBytes(12).toString('hex')}`,
+        packageValue: 'Sign=WXPay',
+        noncestr: randomBytes(8).toString('hex'),
+        timestamp: String(Math.floor(Date.now() / 1000)),
+      };
+      result.sign = createHmac('sha256', merchantKey)
+        .update(Object.keys(result).sort().map((k) => `${k}=${result[k]}`).join('&'))
+        .digest('hex')
+        .toUpperCase();
+      return ok({ serNo, result });
+    }),
+  );
+
+  // The stand-in payment settles on the first status check after the order was made.
+  app.get(
+    '/pay/getOrderStatusByOrderNo',
+    withUser(api, (req, user) => {
+      const w = walletOf(state, user);
+      const order = w.payOrders.get(queryOf(req).orderNo ?? '');
+      if (!order) return fail(500, '订单不存在');
+      if (order.status === 0) {
+        order.status = 1;
+        const pkg = DOU_PACKAGES.find((p) => p.id === order.douId);
+        const record = (title: string, amount: number, balance: number): MoneyRecord => ({
+          id: `B${w.nextId++}${Date.now()}`,
+          title,
+          option: 1,
+          balance,
+          amount,
+          createTime: nowStamp(),
+          sysName: '雁选商城',
+        });
+        if (pkg) {
+          w.beans += pkg.douNum;
+          w.douRecords.unshift(record('充值雁豆', pkg.douNum, w.beans));
+        } else {
+          w.balance = Math.round((w.balance + order.amount) * 100) / 100;
+          w.balanceRecords.unshift(record('钱包充值', order.amount, w.balance));
+        }
+        w.invoiceable.unshift({ id: `PO${order.serNo}`, title: pkg ? '购买雁豆' : '钱包充值', createTime: nowStamp(), amount: order.amount, sysName: '雁选商城' });
+      }
+      return ok({ orderNo: order.serNo, status: order.status, statusName: order.status === 1 ? '支付成功' : '待支付' });
+    }),
+  );
+
+  app.post(
+    '/redPacket/my/total',
+    withUser(api, (_req, user) => {
+      const w = walletOf(state, user);
+      return ok({ availableAmount: w.redPacketAvailable, totalAmount: w.redPacketTotal });
+    }),
+  );
+
+  app.post(
+    '/redPacket/my',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      const status = b.statusUsage === undefined || b.statusUsage === null ? undefined : Number(b.statusUsage);
+      const list = walletOf(state, user).redPackets.filter((r) => status === undefined || r.statusUsage === status);
+      return ok(page(list, b.pageNum, b.pageSize));
+    }),
+  );
+
+  app.post(
+    '/coupon/my',
+    withUser(api, (req, user) => {
+      const b = bodyOf(req);
+      const status = b.status === undefined || b.status === null ? undefined : Number(b.status);
+      const list = walletOf(state, user).coupons.filter((c) => status === undefined || c.statusUsage === status);
+      return ok(page(list, b.pageNum, b.pageSize));
+    }),
+  );
+};
+export default wallet;
