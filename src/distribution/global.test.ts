@@ -9,6 +9,9 @@ import { clearShownToasts, shownToasts } from '../common_library/widgets/toast';
 import { DistributionController } from '../distribution_library/global/distribution_controller';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
 import { apiBaseUrl, Global } from './global';
+import { LoginMiddleWare } from '../distribution_library/global/login_middleware';
+import { Nav } from '../distribution_library/infrastructure/navigation';
+import { FloatViewControllerLaboratory } from './laboratory/float_view_controller_laboratory';
 import { chatLoginNeeded, distributionLoginNeeded } from './session_callbacks';
 
 beforeEach(() => {
@@ -50,6 +53,26 @@ describe('Global.init', () => {
     const session = locator.find(DistributionController);
     session.onUserInfoChange?.(session.userInfo);
     expect(preferences.getString('userInfoKey')).toContain('"hxId":null');
+  });
+});
+
+describe('Global.preInit', () => {
+  it('on first launch registers the debug button and the home guard, and no session service', async () => {
+    resetApp();
+    Nav.homeMiddlewares = [];
+    await Global.preInit();
+    expect(locator.isRegistered(FloatViewControllerLaboratory)).toBe(true);
+    expect(Nav.homeMiddlewares).toHaveLength(1);
+    expect(Nav.homeMiddlewares[0]).toBeInstanceOf(LoginMiddleWare);
+    expect(locator.isRegistered(CoreController)).toBe(false);
+    expect(AppManager.manager.host).toBe(apiBaseUrl());
+  });
+
+  it('after consent also starts the session', async () => {
+    resetApp({ isFirstLoginKey: false });
+    await Global.preInit();
+    expect(locator.isRegistered(CoreController)).toBe(true);
+    expect(DistributionGlobal.libraryMode).toBe('app');
   });
 });
 

@@ -10,6 +10,7 @@ import { StorageManager } from '../common_library/storage/storage_manager';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
 import { distributionController } from '../distribution_library/global/distribution_controller';
 import { LoginMiddleWare } from '../distribution_library/global/login_middleware';
+import { Nav } from '../distribution_library/infrastructure/navigation';
 import { chatEntry } from './chat_entry';
 import {
   FloatingMode,
@@ -45,9 +46,6 @@ const sessionParts: SessionParts = {
   updateDictionaries: async () => {},
 };
 
-/** The route guard of the home and distributor-application routes, read by the library's route table. */
-export let homeMiddlewares: LoginMiddleWare[] = [];
-
 /** Start-up of the host. */
 export class Global {
   /** Everything that must be ready before the first screen: storage, settings, the home guard, then `init`. */
@@ -61,7 +59,7 @@ export class Global {
     });
     await Global.initConfig();
     // Before anything reads the route tables: the library's table copies this list on its first read.
-    homeMiddlewares = [new LoginMiddleWare(() => void floatViewControllerLaboratory().openFloating())];
+    Nav.homeMiddlewares = [new LoginMiddleWare(() => void floatViewControllerLaboratory().openFloating())];
     await Global.init();
   }
 

@@ -1,6 +1,7 @@
 import { locator } from '../../framework';
 import { PathUtils } from '../../common_library/storage/path_utils';
 import { openAppPreferences } from '../../common_library/storage/app_preferences';
+import { DistributionHttpUtils } from '../infrastructure/rep';
 import { DistributionController } from './distribution_controller';
 import { DistributionLibraryMode } from './library_mode';
 import type { UserInfo } from '../domain/model/user_info';
@@ -39,7 +40,7 @@ export class DistributionGlobal {
     DistributionGlobal._openChatCallback = openChat;
     await PathUtils.initPaths();
     await openAppPreferences();
-    void baseUrl;
+    DistributionHttpUtils.instance.switchHost(baseUrl);
     locator.lazyPut(DistributionController, () => new DistributionController());
     DistributionGlobal._needLoginCallback = needLogin;
     // Finding the controller creates it, and its start-up restores the cached user; the
