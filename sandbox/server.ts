@@ -11,7 +11,9 @@ import { loadApiModules } from './routes';
 export const API_PREFIXES = ['/mid-way/distribution-client', '/fx-mid-way/distribution-client'];
 
 /** Headers the client sends on every call (they make the browser ask before a cross-origin call). */
-const CLIENT_HEADERS = 'content-type, authorization, stafftoken, carpooltoken, app-version, channel, platform, device';
+const CLIENT_HEADERS =
+  'content-type, authorization, stafftoken, carpooltoken, app-version, channel, platform, device, ' +
+  'content-md5, x-oss-date, x-oss-security-token, x-oss-storage-class, x-oss-forbid-overwrite, x-oss-object-acl';
 
 export interface SandboxOptions {
   /** Test mode: request log, forced failures, SMS codes readable. */
