@@ -186,7 +186,7 @@ describe('toWebView', () => {
   ] as const)('%s: opens the web page with both parameters', (_name, args, parameters) => {
     preferences.set('k', 'v');
     openAll();
-    void toWebView(...(args as [string?, string?]));
+    void toWebView(...(args as unknown as [string?, string?]));
     expect(navigator.currentRoute).toBe('/lib/web/webView');
     expect(navigator.parameters).toEqual(parameters);
   });
