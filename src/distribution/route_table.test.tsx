@@ -184,7 +184,6 @@ describe('toWebView', () => {
     ['no arguments', [], { title: '', url: '' }],
     ['title and link', ['隐私政策', 'https://x.example.com/p?a=1&b=2'], { title: '隐私政策', url: 'https://x.example.com/p?a=1&b=2' }],
   ] as const)('%s: opens the web page with both parameters', (_name, args, parameters) => {
-    preferences.set('k', 'v');
     openAll();
     void toWebView(...(args as unknown as [string?, string?]));
     expect(navigator.currentRoute).toBe('/lib/web/webView');
