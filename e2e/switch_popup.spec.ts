@@ -121,7 +121,7 @@ test.describe('brand switch', () => {
     const sw = switchIn(page, 'follow-on');
     const { x, y } = await centre(sw);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, px: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
     await touch('touchStart', x);
     for (const step of [4, 8, 12, 16]) await touch('touchMove', x - step);
