@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { attachSystemBack, installScaler, navigator } from '../framework';
 import { lifecycle } from '../platform';
-import { App, INITIAL_ROUTE } from './app';
+import { App } from './app';
 import { allRoutes } from './route_table';
 
 /** Starts the root view. */
@@ -14,6 +14,6 @@ export class UmeUtils {
     attachSystemBack();
     navigator.onExitRequest = () => lifecycle.get().exit();
     createRoot(container).render(<App />);
-    if (navigator.hasRoute(INITIAL_ROUTE)) void navigator.offAll(INITIAL_ROUTE);
+    if (navigator.hasRoute(App.initialRoute)) void navigator.offAll(App.initialRoute);
   }
 }

@@ -1,6 +1,7 @@
 import type { RouteMiddleware } from '../../framework';
 import { StorageManager } from '../../common_library/storage/storage_manager';
 import { debug } from '../../common_library/utils/log';
+import { DisRoutes } from '../infrastructure/navigation/dis_routes';
 import { DistributionGlobal } from './distribution_global';
 
 /**
@@ -14,6 +15,6 @@ export class AuthMiddleWare implements RouteMiddleware {
     const authed = StorageManager.getUserInfoStorage()?.authed ?? null;
     const passed = typeof authed === 'number' && authed === 1;
     debug(`AuthMiddleWare 是否已完善信息,authed:${passed}`);
-    return passed ? null : '/distribution/distributor-apply';
+    return passed ? null : DisRoutes.distributorApply;
   }
 }

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const API = '/mid-way/distribution-client';
+
+/** Puts preference values in place before the app's own scripts run. */
+async function storePrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('prefsSeeded')) return;
+    sessionStorage.setItem('prefsSeeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`pref:${k}`, JSON.stringify(v));
+  }, prefs);
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await page.waitForFunction(() => Boolean(window.__testControls?.session));
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
+const pref = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(`pref:${k}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+
+test('a returning user gets the cached profile back at start-up, before the network answers', async ({ page, sandbox }) => {
+  const token = await sandbox.session('1');
+  const cached = { nickName: '缓存里的昵称', hxId: 'im_cached', distributorId: 1, authed: 0 };
+  await storePrefs(page, { isFirstLoginKey: false, tokenKey: token, userInfoKey: JSON.stringify(cached) });
+  // No API call may answer: what the app holds comes from the cache alone.
+  await page.route(`**${API}/**`, (route) => route.abort());
+  await openApp(page);
+  const user = await page.evaluate(() => window.__testControls!.session.userInfo() as Record<string, unknown>);
+  expect(user).toMatchObject({ nickName: '缓存里的昵称', hxId: 'im_cached', distributorId: 1 });
+});
+
+test('logging in with a token loads the profile, starts IM and opens home', async ({ page, sandbox }) => {
+  const token = await sandbox.session('1');
+  await storePrefs(page, { isFirstLoginKey: false });
+  await openApp(page);
+  expect(await stack(page)).toEqual(['/login']);
+
+  await page.evaluate((t) => window.__testControls!.session.login(t), token);
+  await expect.poll(() => stack(page)).toEqual(['/distribution/home']);
+
+  expect(await pref(page, 'tokenKey')).toBe(token);
+  const [call] = await sandbox.requests('/user/checkFull');
+  expect(call.method).toBe('POST');
+  expect(call.body).toEqual({});
+  for (const header of ['authorization', 'stafftoken', 'carpooltoken']) expect(call.headers[header]).toBe(token);
+  const cachedText = (await pref(page, 'userInfoKey')) as string;
+  expect(JSON.parse(cachedText)).toMatchObject({ distributorId: 1, hxId: 'im_1' });
+  await expect
+    .poll(() => page.evaluate(() => window.__testControls!.im.status() as Promise<{ userId?: string }>))
+    .toMatchObject({ userId: 'im_1' });
+});
+
+test('an expired session on the profile call says 请重新登录 and ends on the login page', async ({ page, sandbox }) => {
+  const token = await sandbox.session('1');
+  await storePrefs(page, { isFirstLoginKey: false });
+  await openApp(page);
+  await sandbox.fault({ path: '/user/checkFull', kind: '401' });
+
+  await page.evaluate((t) => window.__testControls!.session.login(t), token);
+  await expect(page.getByText('请重新登录')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/login']);
+  expect(await pref(page, 'tokenKey')).toBeNull();
+  expect(await pref(page, 'isFirstLoginKey')).toBe(false);
+});
+
+test('before consent the home route is turned to the splash page, even with a token stored', async ({ page, sandbox }) => {
+  const token = await sandbox.session('1');
+  await storePrefs(page, { tokenKey: token });
+  await openApp(page);
+  expect(await stack(page)).toEqual(['/splash']);
+  expect(await sandbox.requests('/user/checkFull')).toEqual([]);
+});
