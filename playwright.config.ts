@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 
 /** The Chromium on PATH, or at CHROMIUM_PATH; a browser is never downloaded. */
 function findChromium(): string {
@@ -28,6 +29,8 @@ if (!process.env.E2E_PORT) {
     { encoding: 'utf8' },
   ).trim();
 }
+// The app and the IM relay share one IM password per run.
+process.env.APP_IM_PASSWORD ??= randomBytes(12).toString('hex').slice(0, 16);
 if (!process.env.CHROMIUM_RESOLVED) process.env.CHROMIUM_RESOLVED = findChromium();
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
@@ -35,6 +38,7 @@ const buildDir = `.e2e-build/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `.e2e-build/results-${port}`,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
@@ -68,6 +72,7 @@ export default defineConfig({
       APP_API_BASE_URL: '/mid-way/distribution-client',
       APP_ENV: process.env.APP_ENV ?? 'test',
       APP_CHANNEL: process.env.APP_CHANNEL ?? 'xiaomi',
+      APP_IM_PASSWORD: String(process.env.APP_IM_PASSWORD),
     },
   },
 });

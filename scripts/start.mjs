@@ -1,8 +1,11 @@
 // Builds the app against the stand-in back end on the same origin and serves both.
 import { spawnSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 const env = { ...process.env };
 env.APP_API_BASE_URL ??= '/mid-way/distribution-client';
+// The app and the IM relay must share the IM password; without one set, each start makes its own.
+env.APP_IM_PASSWORD ??= randomBytes(12).toString('base64url').replace(/[^A-Za-z0-9]/g, 'x').slice(0, 16);
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 const build = spawnSync(npx, ['vite', 'build'], { stdio: 'inherit', env });

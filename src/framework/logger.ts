@@ -78,4 +78,4 @@ export class Logger {
 }
 
 /** The app's logger. */
-export const logger = new Logger(!import.meta.env.PROD);
+export const logger = new Logger(import.meta.env.MODE !== 'production');
