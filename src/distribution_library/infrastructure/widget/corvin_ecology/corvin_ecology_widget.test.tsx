@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { miniProgramLauncher, type MiniProgramLaunch } from '../../../../platform/wechat/mini_program';
+import { WechatUtils } from '../../../../common_library/utils/wechat_utils';
 import { CorvinEcologyWidget } from './corvin_ecology_widget';
 import { miniProgramIds } from './ecology_entries';
 
@@ -10,7 +10,6 @@ describe('CorvinEcologyWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    miniProgramLauncher.reset();
   });
 
   it('types the slogan at 40 ms a character, holds it 3 s, then starts from empty', () => {
@@ -58,19 +57,15 @@ describe('CorvinEcologyWidget', () => {
     expect(third.textContent).toBe('本地找工作 上雁栖禾才');
   });
 
-  it('opens each tile\'s mini-program at its start page, release build, from anywhere on the tile', async () => {
-    const launches: MiniProgramLaunch[] = [];
-    miniProgramLauncher.set({ launch: async (l) => (launches.push(l), true) });
+  it('opens each tile\'s own mini-program, from anywhere on the tile', async () => {
+    const open = vi.spyOn(WechatUtils, 'openMiniProgram').mockResolvedValue(true);
     render(<CorvinEcologyWidget />);
     const tiles = screen.getAllByTestId('ecology-tile');
     fireEvent.click(tiles[2].querySelector('img')!);
     fireEvent.click(tiles[0]);
-    await act(async () => {
-      await vi.runOnlyPendingTimersAsync();
-    });
-    expect(launches).toEqual([
-      { userName: miniProgramIds.jobs, path: '/pages/index/index', type: 'release' },
-      { userName: miniProgramIds.media, path: '/pages/index/index', type: 'release' },
-    ]);
+    fireEvent.click(tiles[1]);
+    expect(open.mock.calls).toEqual([[miniProgramIds.jobs], [miniProgramIds.media], [miniProgramIds.carpool]]);
+    expect(new Set(Object.values(miniProgramIds)).size).toBe(3);
+    for (const id of Object.values(miniProgramIds)) expect(id).toMatch(/^gh_[0-9a-f]{12}$/);
   });
 });

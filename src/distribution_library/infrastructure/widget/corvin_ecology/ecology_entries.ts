@@ -3,7 +3,7 @@ import pinche from './images/image_mall_mine_pinche.svg';
 import tessel from './images/image_mall_mine_tessel.svg';
 import corvinBg from './images/image_mall_mine_corvin_bg.svg';
 import ecology from './images/image_mall_mine_ecology.svg';
-import { openMiniProgram } from './wechat_mini_program';
+import { WechatUtils } from '../../../../common_library/utils/wechat_utils';
 
 /** The card's pictures. */
 export const ecologyImages = { corvinBg, ecology } as const;
@@ -23,7 +23,7 @@ export const miniProgramIds = {
   jobs: env.APP_MINI_PROGRAM_JOBS ?? 'gh_c5d9a0e3b603',
 };
 
-const open = (id: string) => () => void openMiniProgram(id).catch(() => undefined);
+const open = (id: string) => () => void WechatUtils.openMiniProgram(id).catch(() => undefined);
 
 /** The tiles, in order; the third starts the second row. */
 export const defaultList: readonly EcologyEntry[] = [
