@@ -59,14 +59,16 @@ test('logging in with a token loads the profile, starts IM and opens home', asyn
 
 test('an expired session on the profile call says 请重新登录 and ends on the login page', async ({ page, sandbox }) => {
   const token = await sandbox.session('1');
-  await storePrefs(page, { isFirstLoginKey: false });
+  await storePrefs(page, { isFirstLoginKey: false, tokenKey: token });
   await openApp(page);
+  expect(await stack(page)).toEqual(['/distribution/home']);
   await sandbox.fault({ path: '/user/checkFull', kind: '401' });
 
   await page.evaluate((t) => window.__testControls!.session.login(t), token);
   await expect(page.getByText('请重新登录')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/login']);
   expect(await pref(page, 'tokenKey')).toBeNull();
+  expect(await pref(page, 'userInfoKey')).toBeNull();
   expect(await pref(page, 'isFirstLoginKey')).toBe(false);
 });
 
