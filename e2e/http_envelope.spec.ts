@@ -22,12 +22,7 @@ const toasts = (page: Page) => page.evaluate(() => (window as any).__testControl
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await page
-    .waitForFunction(() => !!(window as any).__testControls?.toast, undefined, { timeout: 5000 })
-    .catch(() => {});
-  const ready = await page.evaluate(() => !!(window as any).__testControls?.http);
-  // The client's test control is imported by the app's start-up; until it is, there is nothing to drive.
-  test.skip(!ready, 'the HTTP test control is not loaded at start-up');
+  await page.waitForFunction(() => !!(window as any).__testControls?.http);
   await page.evaluate(() => (window as any).__testControls.toast.clear());
 });
 
