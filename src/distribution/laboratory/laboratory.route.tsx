@@ -1,0 +1,14 @@
+import { lazy } from 'react';
+import type { HostFill } from '../route_table';
+import { LaboratoryBinding } from './laboratory_binding';
+
+const LaboratoryView = lazy(() => import('./laboratory_view').then((m) => ({ default: m.LaboratoryView })));
+
+/** The "/laboratory" row of the host's route table. */
+const route: HostFill = {
+  route: '/laboratory',
+  page: () => <LaboratoryView />,
+  binding: new LaboratoryBinding(),
+};
+
+export default route;
