@@ -10,5 +10,6 @@ export function registerSessionTestControls(): void {
     logout: () => coreController().logout(),
     userInfo: () => distributionUserInfo().toJson(),
     stack: () => navigator.stack.map((e) => e.name),
+    hasRoute: (name: string) => navigator.hasRoute(name),
   });
 }
