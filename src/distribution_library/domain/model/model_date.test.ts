@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ModelDate } from './model_date';
 
 // Run in a zone east of UTC, so that a local time and the same fields in UTC differ.
+// Set before the case tables below build their dates.
 const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
+process.env.TZ = 'Asia/Shanghai';
 afterAll(() => {
   process.env.TZ = savedTz;
 });
