@@ -1,0 +1,94 @@
+import { test, expect } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { PreviewServer } from 'vite';
+
+// The dialogs and the picture viewer run on a small page of their own, built into a temporary
+// folder and served by Vite's preview server, so the app bundle never carries it.
+const here = path.dirname(fileURLToPath(import.meta.url));
+let outDir = '';
+let server: PreviewServer | undefined;
+let origin = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  const { build, preview } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  outDir = mkdtempSync(path.join(tmpdir(), 'dialogs-harness-'));
+  const config = {
+    configFile: false as const,
+    root: path.join(here, 'dialogs_harness'),
+    publicDir: path.join(here, '..', 'public'),
+    logLevel: 'error' as const,
+    plugins: [react()],
+    define: { __TEST_HOOKS__: 'true' },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  };
+  await build(config);
+  server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(`${origin}/`);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
+
+test('the browser back button closes the dialog with no value, and a barrier tap does nothing', async ({ page }) => {
+  await page.getByRole('button', { name: 'alert' }).click();
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByText('确定删除吗?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('确定删除吗?')).toBeHidden();
+  await expect(page.getByTestId('result')).toHaveText('undefined');
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await page.getByRole('button', { name: 'alert' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('result')).toHaveText('true');
+});
+
+test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', async ({ page }) => {
+  await page.getByRole('button', { name: 'viewer' }).click();
+  const counter = page.locator('[data-part="counter"]');
+  await expect(counter).toHaveText('1/2');
+  const box = (await page.locator('[data-route="PictureViewerPage"]').boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The viewer follows touches, as on a phone.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.8);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.08));
+  await touch('touchEnd');
+  await expect(counter).toHaveText('2/2');
+  await page.waitForTimeout(400);
+  await page.touchscreen.tap(box.x + box.width / 2, y);
+  await expect(page.locator('[data-route="PictureViewerPage"]')).toBeHidden();
+});
+
+test('a picture that failed to load still closes on a tap', async ({ page }) => {
+  await page.getByRole('button', { name: 'broken' }).click();
+  const viewer = page.locator('[data-route="PictureViewerPage"]');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('[data-part="counter"]')).toHaveCount(0);
+  const box = (await viewer.boundingBox())!;
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(viewer).toBeHidden();
+});
+
+test('a double tap on Click runs its action once', async ({ page }) => {
+  await page.getByTestId('click').dblclick();
+  await page.waitForTimeout(100);
+  await expect(page.getByTestId('taps')).toHaveText('1');
+  await page.getByTestId('click').click();
+  await expect(page.getByTestId('taps')).toHaveText('2');
+});
