@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/framework/json';
+import { BasePageListData } from '@/distribution_library/infrastructure/rep/base_page_list_data';
 import { ModelReadError } from './json_reader';
 import { fixture, pageOf, withKey } from './model_test_kit';
 import {
@@ -54,6 +55,7 @@ describe('material pictures', () => {
     const page = PsdPageListData.fromJson(parseJson(text));
     expect(page.total).toBe(35);
     expect(page.records[0]).toBeInstanceOf(PsdRecord);
+    expect(page).toBeInstanceOf(BasePageListData);
     expect(page.records[0].sysName).toBeNull();
     expect(() => PsdPageListData.fromJson(parseJson(text.replace('"size": 10, ', '')))).toThrow(ModelReadError);
   });

@@ -1,3 +1,4 @@
+import { BasePageListData } from '@/distribution_library/infrastructure/rep/base_page_list_data';
 import { reader, type JsonReader } from './json_reader';
 
 /** The three fields that every page of records keeps. */
@@ -11,15 +12,9 @@ export interface PageListShape<T> {
  * A page of records read from the back end's page wrapper. "size" and "current" must be numbers
  * although nothing keeps them; "total" and "pages" are cut to integers.
  */
-export abstract class ModelPage<T> implements PageListShape<T> {
-  records: T[];
-  total: number;
-  pages: number;
-
+export abstract class ModelPage<T> extends BasePageListData<T> implements PageListShape<T> {
   constructor(page: PageListShape<T>) {
-    this.records = page.records;
-    this.total = page.total;
-    this.pages = page.pages;
+    super(page.records, page.total, page.pages);
   }
 }
 
