@@ -1,4 +1,4 @@
-import { navigator } from '../../framework';
+import { toWebView } from '../routes/to_web_view';
 import { AppManager } from '../app_manager/app_manager';
 import { readBuildSettings } from '../app_manager/build_settings';
 import { TesselLoading } from '../widgets/loading';
@@ -11,8 +11,8 @@ export interface AgreementRecord {
 }
 
 /**
- * The few things the kit takes from app parts built beside it (toast, web page, app
- * settings). Each is reached through this one object, so tests can replace a step.
+ * The few things the kit takes from app parts beside it (toast, loading, web page, app
+ * settings), reached through this one object so tests can replace a step.
  */
 export const kitLinks = {
   /** Shows a toast (an empty text shows nothing). */
@@ -25,9 +25,7 @@ export const kitLinks = {
   },
   /** Opens the common web page on a title and a link. */
   toWebView(title: string, url: string): void {
-    if (navigator.hasRoute('/lib/web/webView')) {
-      void navigator.to('/lib/web/webView', { parameters: { title, url } });
-    }
+    void toWebView(title, url);
   },
   /** The distribution channel resolved at start-up. */
   channel(): string {

@@ -125,3 +125,21 @@ describe('bottomSheetShareDialog', () => {
     expect(navigator.stack.length).toBe(1);
   });
 });
+
+describe('agreement links reach the common web page', () => {
+  it('a tap on 《隐私协议》 opens the privacy page over the dialog, which still waits', async () => {
+    const { CommonPages } = await import('../../../common_library/routes/common_pages');
+    renderApp([...login, ...CommonPages.routes], '/login');
+    const result = DialogUtil.readProtocolDialog();
+    await flush();
+    fireEvent.click(screen.getByText('《隐私协议》'));
+    await flush();
+    expect(navigator.top?.name).toBe('/lib/web/webView');
+    expect(navigator.top?.parameters).toEqual({ title: '用户隐私协议', url: `${window.location.origin}/xieyi/cvhlysxy.htm` });
+    navigator.back();
+    await flush();
+    expect(navigator.top?.kind).toBe('dialog');
+    fireEvent.click(screen.getByText('拒绝'));
+    await expect(result).resolves.toBe(false);
+  });
+});
