@@ -5,7 +5,11 @@ import { memoryBackend, preferences, toastLayer } from '../../../framework';
 import { clearShownToasts } from '../../../common_library/widgets/toast';
 import { DistributionGlobal } from '../../global/distribution_global';
 import { DistributionHttpUtils } from './distribution_http_utils';
-import { createDistributionRestClient, distributionRestClient, type RestMethods } from './distribution_rest_client';
+import {
+  createDistributionRestClient,
+  distributionRestClient,
+  type RestMethods,
+} from './distribution_rest_client';
 import { REST_ENDPOINTS } from './rest_endpoints';
 import { RestCallError } from './answer_kind';
 import { ModelDate } from '../../domain/model/model_date';
@@ -72,14 +76,21 @@ afterEach(() => {
 });
 
 type Name = keyof RestMethods;
-const client = () => distributionRestClient as unknown as Record<Name, (...args: unknown[]) => Promise<unknown>>;
+const client = () =>
+  distributionRestClient as unknown as Record<Name, (...args: unknown[]) => Promise<unknown>>;
 
 const day = ModelDate.local(2025, 3, 9, 23, 59);
 const local = ModelDate.local(2025, 3, 9, 8, 5, 6, 7);
 const utc = ModelDate.utc(2025, 3, 9, 8, 5, 6, 7);
 
 // method, arguments, HTTP method, path, query (texts as in the URL) or body.
-type Row = [Name, unknown[], 'GET' | 'POST', string, { query?: Record<string, string> | null; body?: unknown }];
+type Row = [
+  Name,
+  unknown[],
+  'GET' | 'POST',
+  string,
+  { query?: Record<string, string> | null; body?: unknown },
+];
 
 const session: Row[] = [
   [
@@ -96,7 +107,13 @@ const session: Row[] = [
     '/client/login',
     { body: { type: 'apple', device: 'app' } },
   ],
-  ['sendClientSms', [new SmsParam({ type: 1, phone: '138' })], 'POST', '/client/sendSms', { body: { phone: '138', type: 1 } }],
+  [
+    'sendClientSms',
+    [new SmsParam({ type: 1, phone: '138' })],
+    'POST',
+    '/client/sendSms',
+    { body: { phone: '138', type: 1 } },
+  ],
   // The phone binding's SMS request sends a missing phone as null.
   ['sendSms', [new SmsParam({ type: 5 })], 'POST', '/platform/sendSms', { body: { phone: null, type: 5 } }],
   [
@@ -119,7 +136,13 @@ const session: Row[] = [
 
 const home: Row[] = [
   ['homeBanners', [], 'GET', '/banner/findBanner', { query: null }],
-  ['productInfo', ['4', '88'], 'GET', '/product/info', { query: { sysCode: '4', distributeRuleProductId: '88' } }],
+  [
+    'productInfo',
+    ['4', '88'],
+    'GET',
+    '/product/info',
+    { query: { sysCode: '4', distributeRuleProductId: '88' } },
+  ],
   [
     'distributionList',
     [new DistributionParams({ pageNum: '3', nameLike: '茶' })],
@@ -134,9 +157,21 @@ const home: Row[] = [
     '/distribution/findPageHome',
     { body: { pageSize: '20', pageNum: '1' } },
   ],
-  ['homeMsg', [1, 0], 'GET', '/notice/noReadCount', { query: { pageNum: '1', readStatus: '0', pageSize: '20' } }],
+  [
+    'homeMsg',
+    [1, 0],
+    'GET',
+    '/notice/noReadCount',
+    { query: { pageNum: '1', readStatus: '0', pageSize: '20' } },
+  ],
   ['homeMsgList', [2, null], 'GET', '/notice/getList', { query: { pageNum: '2', pageSize: '20' } }],
-  ['homeMsgList', [2, 1, 3], 'GET', '/notice/getList', { query: { pageNum: '2', readStatus: '1', bigType: '3', pageSize: '20' } }],
+  [
+    'homeMsgList',
+    [2, 1, 3],
+    'GET',
+    '/notice/getList',
+    { query: { pageNum: '2', readStatus: '1', bigType: '3', pageSize: '20' } },
+  ],
   ['homeMsgDetail', ['n7'], 'GET', '/notice/getNoticeById', { query: { noticeTargetId: 'n7' } }],
   ['setHomeMsgRead', [{ bigType: 2 }], 'POST', '/notice/updatestatus', { body: { bigType: 2 } }],
   ['setHomeMsgRead', [{}], 'POST', '/notice/updatestatus', { body: {} }],
@@ -144,10 +179,22 @@ const home: Row[] = [
   ['psdList', [null, 2, 1], 'GET', '/material/list', { query: { type: '2', pageNum: '1', pageSize: '20' } }],
   ['psdListByRuleId', [9], 'GET', '/material/getListByRuleId', { query: { ruleId: '9' } }],
   ['generateShare', [5, null], 'GET', '/material/generate', { query: { materialId: '5' } }],
-  ['generateProduct', [12, '4'], 'GET', '/material/generateProduct', { query: { ruleProductId: '12', platform: '4' } }],
+  [
+    'generateProduct',
+    [12, '4'],
+    'GET',
+    '/material/generateProduct',
+    { query: { ruleProductId: '12', platform: '4' } },
+  ],
   ['share', [12], 'GET', '/share/generateLink', { query: { dsRuleProId: '12' } }],
   ['clientServiceSession', [], 'GET', '/chat/autoGetServicer', { query: null }],
-  ['questionList', [], 'GET', '/customer/service/question/getList', { query: { parentId: '0', businessType: '4' } }],
+  [
+    'questionList',
+    [],
+    'GET',
+    '/customer/service/question/getList',
+    { query: { parentId: '0', businessType: '4' } },
+  ],
   [
     'questionList',
     [{ parentId: 3, keyword: '提现' }],
@@ -164,7 +211,9 @@ const me: Row[] = [
     [new AuthInfoParams({ metaInfo: 'm', cardId: null, name: '张三' })],
     'POST',
     '/user/initFace',
-    { body: { metaInfo: 'm', cardType: 1, cardId: null, name: '张三', sex: null, cardAddress: null, age: 0 } },
+    {
+      body: { metaInfo: 'm', cardType: 1, cardId: null, name: '张三', sex: null, cardAddress: null, age: 0 },
+    },
   ],
   ['propertyAccountInfo', [], 'GET', '/user/accountInfo', { query: null }],
   [
@@ -172,7 +221,16 @@ const me: Row[] = [
     [new EarnsFlowStaticsParam({ startTime: day })],
     'POST',
     '/distribution/accountRecordStatis',
-    { body: { startTime: '2025-03-09', endTime: '', dataType: null, sysId: null, status: null, commission: null } },
+    {
+      body: {
+        startTime: '2025-03-09',
+        endTime: '',
+        dataType: null,
+        sysId: null,
+        status: null,
+        commission: null,
+      },
+    },
   ],
   [
     'earnFlows',
@@ -229,7 +287,13 @@ const me: Row[] = [
     '/distribution/distributionPage',
     { body: { sysId: null, status: '1', pageSize: 20, pageNum: 1 } },
   ],
-  ['eventList', [{ id: 'o1', sysId: '4' }], 'POST', '/distribution/eventList', { body: { id: 'o1', sysId: '4' } }],
+  [
+    'eventList',
+    [{ id: 'o1', sysId: '4' }],
+    'POST',
+    '/distribution/eventList',
+    { body: { id: 'o1', sysId: '4' } },
+  ],
   ['myDistribution', [{}], 'POST', '/statistics/mydistribution', { body: {} }],
   ['findMyTeam', [{}], 'POST', '/team/findMyTeam', { body: {} }],
   [
@@ -258,26 +322,69 @@ const wallet: Row[] = [
     '/withdrawal/applyFor',
     { body: { platform: 4, withdrawalMode: 2, withdrawalAmount: 12.5 } },
   ],
-  ['withDrawRecords', [3], 'GET', '/withdrawal/withdrawalRecord', { query: { pageNum: '3', pageSize: '20' } }],
+  [
+    'withDrawRecords',
+    [3],
+    'GET',
+    '/withdrawal/withdrawalRecord',
+    { query: { pageNum: '3', pageSize: '20' } },
+  ],
   // Kept null query entries go out as the key with an empty value.
-  ['withDrawRecords', [null], 'GET', '/withdrawal/withdrawalRecord', { query: { pageNum: '', pageSize: '20' } }],
+  [
+    'withDrawRecords',
+    [null],
+    'GET',
+    '/withdrawal/withdrawalRecord',
+    { query: { pageNum: '', pageSize: '20' } },
+  ],
   ['withDrawDetail', ['88'], 'GET', '/withdrawal/withdrawalDetails/88', { query: null }],
   // An id from a link cannot climb out of its path segment.
-  ['withDrawDetail', ['../pay/x?y=1'], 'GET', '/withdrawal/withdrawalDetails/..%2Fpay%2Fx%3Fy%3D1', { query: null }],
-  ['balanceRecord', [null, null, 1], 'GET', '/pay/balanceRecord', { query: { pageNum: '1', pageSize: '20' } }],
+  [
+    'withDrawDetail',
+    ['../pay/x?y=1'],
+    'GET',
+    '/withdrawal/withdrawalDetails/..%2Fpay%2Fx%3Fy%3D1',
+    { query: null },
+  ],
+  [
+    'balanceRecord',
+    [null, null, 1],
+    'GET',
+    '/pay/balanceRecord',
+    { query: { pageNum: '1', pageSize: '20' } },
+  ],
   [
     'balanceRecord',
     [local, utc, 2],
     'GET',
     '/pay/balanceRecord',
-    { query: { startTime: '2025-03-09T08:05:06.007', endTime: '2025-03-09T08:05:06.007Z', pageNum: '2', pageSize: '20' } },
+    {
+      query: {
+        startTime: '2025-03-09T08:05:06.007',
+        endTime: '2025-03-09T08:05:06.007Z',
+        pageNum: '2',
+        pageSize: '20',
+      },
+    },
   ],
   ['tsCurrencyList', [], 'GET', '/pay/douList', { query: null }],
   ['tsCurrencyRecords', [1, null], 'GET', '/pay/douRecord', { query: { pageNum: '1', pageSize: '20' } }],
-  ['tsCurrencyRecords', [1, 2], 'GET', '/pay/douRecord', { query: { pageNum: '1', option: '2', pageSize: '20' } }],
+  [
+    'tsCurrencyRecords',
+    [1, 2],
+    'GET',
+    '/pay/douRecord',
+    { query: { pageNum: '1', option: '2', pageSize: '20' } },
+  ],
   [
     'toPayBefore',
-    [new PayParam({ payAmount: 30, payModeBody: new PayModeBody('wx1'), payTypeBody: new PayTypeBody(3, 7) })],
+    [
+      new PayParam({
+        payAmount: 30,
+        payModeBody: new PayModeBody('wx1'),
+        payTypeBody: new PayTypeBody(3, 7),
+      }),
+    ],
     'POST',
     '/pay/before',
     {
@@ -291,17 +398,31 @@ const wallet: Row[] = [
       },
     },
   ],
-  ['toPayBefore', [new PayParam({ payAmount: 5 })], 'POST', '/pay/before', { body: { payMode: 1, payType: 4, platform: 4, payAmount: 5 } }],
+  [
+    'toPayBefore',
+    [new PayParam({ payAmount: 5 })],
+    'POST',
+    '/pay/before',
+    { body: { payMode: 1, payType: 4, platform: 4, payAmount: 5 } },
+  ],
   ['payOrderInfo', ['P1'], 'GET', '/pay/getOrderStatusByOrderNo', { query: { orderNo: 'P1' } }],
   ['payOrderInfo', [null], 'GET', '/pay/getOrderStatusByOrderNo', { query: { orderNo: '' } }],
   ['billingRecords', [1], 'GET', '/pay/invoiceList', { query: { pageNum: '1', pageSize: '20' } }],
-  ['toBillingOrders', [local, null], 'GET', '/pay/canInvoiceOrderList', { query: { startTime: '2025-03-09T08:05:06.007' } }],
+  [
+    'toBillingOrders',
+    [local, null],
+    'GET',
+    '/pay/canInvoiceOrderList',
+    { query: { startTime: '2025-03-09T08:05:06.007' } },
+  ],
   [
     'applyInvoiceByMap',
     [{ email: 'a@b.c', invoiceNature: 1, orderIds: ['1', '2'], type: 1, realName: '张三', amount: 20 }],
     'POST',
     '/pay/applyInvoice',
-    { body: { email: 'a@b.c', invoiceNature: 1, orderIds: ['1', '2'], type: 1, realName: '张三', amount: 20 } },
+    {
+      body: { email: 'a@b.c', invoiceNature: 1, orderIds: ['1', '2'], type: 1, realName: '张三', amount: 20 },
+    },
   ],
   ['getRedPacketTotal', [], 'POST', '/redPacket/my/total', { body: {} }],
   [
@@ -311,7 +432,13 @@ const wallet: Row[] = [
     '/redPacket/my',
     { body: { pageNum: 1, pageSize: 20 } },
   ],
-  ['getCouponList', [{ pageNum: 2, pageSize: 20, status: 1 }], 'POST', '/coupon/my', { body: { pageNum: 2, pageSize: 20, status: 1 } }],
+  [
+    'getCouponList',
+    [{ pageNum: 2, pageSize: 20, status: 1 }],
+    'POST',
+    '/coupon/my',
+    { body: { pageNum: 2, pageSize: 20, status: 1 } },
+  ],
 ];
 
 const settings: Row[] = [
@@ -356,7 +483,13 @@ const settings: Row[] = [
     '/platform/map/around',
     { query: { location: '116.4,39.9', radius: '1000' } },
   ],
-  ['mapAround', ['116.4,39.9', '1000'], 'GET', '/platform/map/around', { query: { location: '116.4,39.9', radius: '1000' } }],
+  [
+    'mapAround',
+    ['116.4,39.9', '1000'],
+    'GET',
+    '/platform/map/around',
+    { query: { location: '116.4,39.9', radius: '1000' } },
+  ],
   [
     'mapSearch',
     ['116.4,39.9', '131082', '大厦'],
@@ -376,7 +509,9 @@ describe('the request each method makes', () => {
   });
 
   it.each(ALL_ROWS)('%s %j', async (name, args, method, path, expected) => {
-    await client()[name](...args).catch(() => {});
+    await client()
+      [name](...args)
+      .catch(() => {});
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect(request.method).toBe(method);
@@ -438,13 +573,16 @@ describe('what a method gives after a refusal or a transport failure', () => {
     else await expect(outcome).rejects.toBeInstanceOf(RestCallError);
   });
 
-  it.each(['withDraw', 'addAddress', 'getUserInfo', 'getAbout'] as Name[])('%s after a transport failure', async (name) => {
-    reply = () => HttpResponse.error();
-    const row = firstRows.find((r) => r[0] === name)!;
-    const outcome = client()[name](...row[1]);
-    if (NULL_WITHOUT_DATA.includes(name)) await expect(outcome).resolves.toBeNull();
-    else await expect(outcome).rejects.toBeInstanceOf(RestCallError);
-  });
+  it.each(['withDraw', 'addAddress', 'getUserInfo', 'getAbout'] as Name[])(
+    '%s after a transport failure',
+    async (name) => {
+      reply = () => HttpResponse.error();
+      const row = firstRows.find((r) => r[0] === name)!;
+      const outcome = client()[name](...row[1]);
+      if (NULL_WITHOUT_DATA.includes(name)) await expect(outcome).resolves.toBeNull();
+      else await expect(outcome).rejects.toBeInstanceOf(RestCallError);
+    },
+  );
 });
 
 describe('what a method reads from data', () => {
@@ -456,7 +594,9 @@ describe('what a method reads from data', () => {
     answerWith({ code: 200, data: 'tok-9' });
     await expect(distributionRestClient.login(new LoginParam({ type: 'pwd' }))).resolves.toBe('tok-9');
     answerWith({ code: 200, data: { unionId: 'u1' } });
-    await expect(distributionRestClient.login(new LoginParam({ type: 'wx' }))).resolves.toEqual({ unionId: 'u1' });
+    await expect(distributionRestClient.login(new LoginParam({ type: 'wx' }))).resolves.toEqual({
+      unionId: 'u1',
+    });
     // A success without data looks like an empty binding map.
     answerWith({ code: 200 });
     await expect(distributionRestClient.login(new LoginParam({ type: 'wx' }))).resolves.toEqual({});
@@ -500,7 +640,9 @@ describe('what a method reads from data', () => {
     answerWith({ code: 200, data: 'CERT-1' });
     await expect(distributionRestClient.realNameAuth(new AuthInfoParams())).resolves.toBe('CERT-1');
     answerWith({ code: 200, data: { certifyId: 'CERT-1' } });
-    await expect(distributionRestClient.realNameAuth(new AuthInfoParams())).rejects.toBeInstanceOf(RestCallError);
+    await expect(distributionRestClient.realNameAuth(new AuthInfoParams())).rejects.toBeInstanceOf(
+      RestCallError,
+    );
   });
 
   it('a 5009 answer is read like a success after its message', async () => {

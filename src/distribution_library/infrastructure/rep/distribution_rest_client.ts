@@ -16,7 +16,10 @@ interface RestClientBase {
   readonly baseUrl?: string;
 }
 
-type RestClientClass = new (http?: () => DistributionHttpUtils, baseUrl?: string) => RestMethods & RestClientBase;
+type RestClientClass = new (
+  http?: () => DistributionHttpUtils,
+  baseUrl?: string,
+) => RestMethods & RestClientBase;
 
 /**
  * The class behind `DistributionRestClient`: one prototype method per row of the endpoint

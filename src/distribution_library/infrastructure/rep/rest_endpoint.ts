@@ -49,7 +49,9 @@ export const mapOfLists = <T>(read: (json: Json) => T): Reading<Record<string, T
     const out: Record<string, T[]> = {};
     for (const [key, value] of Object.entries(data as Json)) {
       if (!Array.isArray(value)) fail(`"${key}" is not a list`);
-      out[key] = (value as unknown[]).map((e) => (isJsonObject(e) ? read(e) : fail(`"${key}" holds a non-object`)));
+      out[key] = (value as unknown[]).map((e) =>
+        isJsonObject(e) ? read(e) : fail(`"${key}" holds a non-object`),
+      );
     }
     return out;
   },

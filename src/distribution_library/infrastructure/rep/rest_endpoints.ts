@@ -9,11 +9,7 @@ import {
   Question,
 } from '../../domain/model/home_models';
 import { HomeConversation, HomeMsgDetail } from '../../domain/model/notice_models';
-import {
-  DisOrderEventListModel,
-  EarnFlowStatics,
-  MeSaleCountModel,
-} from '../../domain/model/earns_models';
+import { DisOrderEventListModel, EarnFlowStatics, MeSaleCountModel } from '../../domain/model/earns_models';
 import {
   EarnsFlowListData,
   SaleRoyListData,
@@ -106,14 +102,21 @@ export const REST_ENDPOINTS = {
     query: (types: string) => ({ types, hasIcon: true }),
     nulls: 'drop',
   }),
-  aliyunOssCredential: GET('/platform/aliyun/upload/credential', modelOrNothing(DistributionOssModel.fromJson), {
-    query: (type: string) => ({ type }),
-  }),
+  aliyunOssCredential: GET(
+    '/platform/aliyun/upload/credential',
+    modelOrNothing(DistributionOssModel.fromJson),
+    {
+      query: (type: string) => ({ type }),
+    },
+  ),
 
   // Home, products, material, notices and customer service.
   homeBanners: GET('/banner/findBanner', model(BannerNdScrollAds.fromJson)),
   productInfo: GET('/product/info', model(ProductDetail.fromJson), {
-    query: (sysCode: string | null, distributeRuleProductId: string | null) => ({ sysCode, distributeRuleProductId }),
+    query: (sysCode: string | null, distributeRuleProductId: string | null) => ({
+      sysCode,
+      distributeRuleProductId,
+    }),
   }),
   distributionList: POST('/distribution/findPage', page(DistributionPageListData.fromJson), {
     body: (params: DistributionParams) => params.toJson(),
@@ -175,7 +178,10 @@ export const REST_ENDPOINTS = {
   share: GET('/share/generateLink', text(), { query: (dsRuleProId: number | null) => ({ dsRuleProId }) }),
   clientServiceSession: GET('/chat/autoGetServicer', model(ClientServiceSession.fromJson)),
   questionList: GET('/customer/service/question/getList', list(Question.fromJson), {
-    query: ({ parentId = 0, keyword = null }: { parentId?: number | null; keyword?: string | null } = {}) => ({
+    query: ({
+      parentId = 0,
+      keyword = null,
+    }: { parentId?: number | null; keyword?: string | null } = {}) => ({
       parentId,
       keyword,
       businessType: 4,
@@ -281,7 +287,10 @@ export const REST_ENDPOINTS = {
   }),
   getAddressLabelEnum: GET('/config/getAddressLabelEnum', list(AddressTag.fromJson)),
   getMyAddresses: POST('/config/findAllAddress', list(AddressDetail.fromJson), { body: map }),
-  addAddress: POST('/config/addAddress', untyped(), { body: (param: AddressParam) => param.toJson(), nulls: 'drop' }),
+  addAddress: POST('/config/addAddress', untyped(), {
+    body: (param: AddressParam) => param.toJson(),
+    nulls: 'drop',
+  }),
   updateAddress: POST('/config/updateAddress', untyped(), { body: (param: AddressParam) => param.toJson() }),
   deleteAddress: POST('/config/deleteAddress', untyped(), { body: map }),
   mapAround: GET('/platform/map/around', list(MapAroundDatum.fromJson), {
