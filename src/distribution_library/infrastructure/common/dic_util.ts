@@ -1,0 +1,109 @@
+import { preferences } from '../../../framework';
+import { debug } from '../../../common_library/utils/log';
+import { DistributionHttpUtils, type HttpAnswer } from '../rep';
+import { distributionRestClient } from '../rep/distribution_rest_client';
+import { callEndpoint } from '../rep/rest_endpoint';
+import { REST_ENDPOINTS } from '../rep/rest_endpoints';
+import { DicKeys, DicNumKey } from './dic_keys';
+import { DicModel } from './dic_model';
+
+type Json = Record<string, unknown>;
+
+/** The preference key of the address tags of the address form. */
+export const ADDRESS_TAGS_KEY = 'addressTags';
+
+function storedList(key: string): Json[] {
+  return [...(preferences.getList<Json>(key) ?? [])];
+}
+
+/**
+ * Asks for the dictionaries. Besides the lists, says whether the envelope carried data at
+ * all: the HTTP layer hands an answer without data on as an empty object.
+ */
+async function fetchDictionaries(): Promise<{ lists: Record<string, Json[]>; hadData: boolean }> {
+  let answer: HttpAnswer | undefined;
+  const baseUrl = distributionRestClient.baseUrl;
+  const lists = await callEndpoint(
+    async (config) => {
+      answer = await DistributionHttpUtils.instance.request(baseUrl === undefined ? config : { ...config, baseURL: baseUrl });
+      return answer;
+    },
+    REST_ENDPOINTS.getDic,
+    [DicNumKey.allWithDot],
+  );
+  const envelopeData = answer?.envelope?.data;
+  return { lists, hadData: envelopeData !== null && envelopeData !== undefined };
+}
+
+/** The cached server dictionaries and address tags. */
+export class DicUtil {
+  /**
+   * Refreshes all nine dictionaries in one request. Fails, storing nothing, when the request
+   * fails or a dictionary is not a list of objects; an answer without data keeps the cache.
+   */
+  static async updateDic(): Promise<void> {
+    const { lists, hadData } = await fetchDictionaries();
+    if (!hadData) {
+      debug('updateDic: the answer carried no data, cached dictionaries kept');
+      return;
+    }
+    for (const [code, key] of DicNumKey.pairList) {
+      const list = (lists[code] ?? []).map((json) => DicModel.fromJson(json).toJson());
+      debug(`updateDic putObjectList name:${key},list:${JSON.stringify(list)}`);
+      await preferences.set(key, list);
+    }
+  }
+
+  static getPlatforms(): Json[] {
+    return storedList(DicKeys.platforms);
+  }
+
+  static getGoodsTypes(): Json[] {
+    return storedList(DicKeys.goodsType);
+  }
+
+  static getSortTimes(): Json[] {
+    return storedList(DicKeys.sortTime);
+  }
+
+  static getMaterial(): Json[] {
+    return storedList(DicKeys.material);
+  }
+
+  static getLabel(): Json[] {
+    return storedList(DicKeys.label);
+  }
+
+  static getSex(): Json[] {
+    return storedList(DicKeys.sex);
+  }
+
+  /** A dictionary without a getter of its own (data types and data states). */
+  static getList(key: DicKeys): Json[] {
+    return storedList(key);
+  }
+
+  static getAddressTags(): Json[] {
+    return storedList(ADDRESS_TAGS_KEY);
+  }
+
+  static getLabels(): DicModel[] {
+    const labels = DicUtil.toBeans(DicUtil.getLabel());
+    debug(`getLabels length:${labels.length}`);
+    return labels;
+  }
+
+  static getSexs(): DicModel[] {
+    return DicUtil.toBeans(DicUtil.getSex());
+  }
+
+  /** Entries in their stored order. */
+  static toBeans(list: Json[]): DicModel[] {
+    return list.map((json) => DicModel.fromJson(json));
+  }
+
+  /** Stores the address tags as the address form fetched them. */
+  static putAddressTags(tags: Json[]): Promise<boolean> {
+    return preferences.set(ADDRESS_TAGS_KEY, tags);
+  }
+}
