@@ -36,7 +36,17 @@ test.afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+let releasePicture: (() => Promise<void>) | undefined;
+
 test.beforeEach(async ({ page }) => {
+  // The network picture of the page waits until a test lets it fail.
+  const held: Array<() => Promise<void>> = [];
+  let fail = false;
+  await page.route('**/held/picture.png', (route) => (fail ? route.abort() : void held.push(() => route.abort())));
+  releasePicture = async () => {
+    fail = true;
+    await Promise.all(held.splice(0).map((abort) => abort()));
+  };
   await page.goto(`${origin}/`);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
@@ -59,6 +69,8 @@ test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', 
   await page.getByRole('button', { name: 'viewer' }).click();
   const counter = page.locator('[data-part="counter"]');
   await expect(counter).toHaveText('1/2');
+  // Let the opening zoom finish before the swipe.
+  await page.waitForTimeout(400);
   const box = (await page.locator('[data-route="PictureViewerPage"]').boundingBox())!;
   const y = box.y + box.height / 2;
   // The viewer follows touches, as on a phone.
@@ -91,4 +103,15 @@ test('a double tap on Click runs its action once', async ({ page }) => {
   await expect(page.getByTestId('taps')).toHaveText('1');
   await page.getByTestId('click').click();
   await expect(page.getByTestId('taps')).toHaveText('2');
+});
+
+test('a network picture shows the loading animation, then its fallback when it cannot load', async ({ page }) => {
+  await page.getByRole('button', { name: 'picture' }).click();
+  const box = page.getByTestId('net-image');
+  await expect(box.locator('[data-loading="minloading"] svg')).toBeVisible();
+  const size = await box.locator('[data-loading] svg').boundingBox();
+  expect([Math.round(size!.width), Math.round(size!.height)]).toEqual([120, 60]);
+  await releasePicture!();
+  await expect(box.locator('[data-fallback="box"]')).toBeVisible();
+  await expect(box.locator('[data-loading]')).toHaveCount(0);
 });

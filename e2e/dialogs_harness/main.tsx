@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { RouteHost, attachSystemBack, installScaler, navigator } from '../../src/framework';
 import { TesselDialog } from '../../src/common_library/widgets/dialog/tessel_dialog';
 import { Click } from '../../src/common_library/widgets/buttons/click';
+import { SourceType, TesselImage } from '../../src/common_library/widgets/image';
 import { AppNavigator } from '../../src/common_library/utils/app_navigator';
 import { OpenPushNotificationSheet } from '../../src/common_library/widgets/push_sheet/open_push_notification_sheet';
 
@@ -13,6 +14,7 @@ const avatar = '/packages/common_library/assets/images/defalut_avatar.png';
 function Home() {
   const [result, setResult] = useState('none');
   const [taps, setTaps] = useState(0);
+  const [picture, setPicture] = useState(false);
   return (
     <div data-route="/home" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
       <button
@@ -34,6 +36,12 @@ function Home() {
         </div>
       </Click>
       <output data-testid="taps">{taps}</output>
+      <button onClick={() => setPicture(true)}>picture</button>
+      {picture && (
+        <div data-testid="net-image">
+          <TesselImage src="/held/picture.png" sourceType={SourceType.NETIMAGE} width={120} height={60} errorBgColor="FFEEEE" />
+        </div>
+      )}
     </div>
   );
 }

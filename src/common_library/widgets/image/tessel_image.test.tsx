@@ -122,3 +122,20 @@ describe('drawing', () => {
     expect(probe).not.toHaveBeenCalled();
   });
 });
+
+describe('loading animation', () => {
+  it('plays the kit asset into the loader box and stops when the picture arrives', async () => {
+    const { minLoading } = await import('.');
+    const stop = vi.fn();
+    const player = vi.fn((_el: HTMLElement, _path: string) => stop);
+    minLoading.player = player;
+    let finish!: () => void;
+    probe.mockImplementation(() => new Promise<void>((r) => (finish = r)));
+    const { container } = render(<TesselImage src="https://img.test/slow.png" sourceType={SourceType.NETIMAGE} />);
+    expect(player).toHaveBeenCalledWith(q(container, '[data-loading]'), '/packages/common_library/assets/json/minloading.json');
+    await act(async () => finish());
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(q(container, 'img')).not.toBeNull();
+    minLoading.player = null;
+  });
+});

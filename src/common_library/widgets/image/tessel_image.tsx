@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Color } from '../../colors';
 import { hexCss } from '../../utils/tessel_string';
 import { assetUrl } from './asset_path';
@@ -107,10 +107,52 @@ function Picture({ url, fit, color }: { url: string; fit: BoxFit | undefined; co
   return <img className={styles.fill} src={url} alt="" draggable={false} style={{ objectFit: fit ? OBJECT_FIT[fit] : undefined }} />;
 }
 
+/** The loading animation asset of the common kit. */
+export const MIN_LOADING_ASSET = 'assets/json/minloading.json';
+
+/** Plays the loading animation into an element; returns the stop step. */
+export type AnimationPlayer = (container: HTMLElement, path: string) => () => void;
+
+function lottiePlayer(container: HTMLElement, path: string): () => void {
+  let stop: (() => void) | undefined;
+  let gone = false;
+  void import('lottie-web/build/player/lottie_light')
+    .then(({ default: lottie }) => {
+      if (gone) return;
+      container.replaceChildren();
+      const anim = lottie.loadAnimation({
+        container,
+        path,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        rendererSettings: { preserveAspectRatio: 'none' },
+      });
+      stop = () => anim.destroy();
+    })
+    .catch(() => undefined);
+  return () => {
+    gone = true;
+    stop?.();
+  };
+}
+
+/** How the loading animation is played; the dots drawn in CSS stay where none can play. */
+export const minLoading: { player: AnimationPlayer | null } = {
+  // jsdom draws no SVG, so component tests keep the CSS dots.
+  player: typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent) ? null : lottiePlayer,
+};
+
 /** Shown while a network picture loads, stretched to the box. */
 export function MinLoading() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !minLoading.player) return;
+    return minLoading.player(el, assetUrl(MIN_LOADING_ASSET));
+  }, []);
   return (
-    <span className={styles.loading} data-loading="minloading" aria-busy="true">
+    <span ref={ref} className={styles.loading} data-loading="minloading" aria-busy="true">
       <i />
       <i />
       <i />
