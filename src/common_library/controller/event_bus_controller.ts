@@ -1,5 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
-import { Controller, locator } from '../../framework';
+import { Controller, locator, logger } from '../../framework';
 
 type EventType<T> = abstract new (...args: any[]) => T;
 type Events = { event: object };
@@ -11,24 +11,41 @@ type Events = { event: object };
 export class AppEventBus {
   private readonly emitter: Emitter<Events> = mitt<Events>();
 
-  /** Sends an event to every listener of its type. */
+  /**
+   * Sends an event to every listener of its type. The listeners are those present now; they
+   * run once the sender's current step is over.
+   */
   fire(event: object): void {
-    queueMicrotask(() => this.emitter.emit('event', event));
+    const handlers = [...(this.emitter.all.get('event') ?? [])];
+    queueMicrotask(() => {
+      for (const handler of handlers) {
+        // One failing listener must not keep the event from the others.
+        try {
+          handler(event);
+        } catch (e) {
+          logger.error(e);
+        }
+      }
+    });
   }
 
   /** Listens to the events of one type; returns the step that stops listening. */
   on<T extends object>(type: EventType<T>, listener: (event: T) => void): () => void {
+    let live = true;
     const handler = (event: object) => {
-      if (event instanceof type) listener(event);
+      if (live && event instanceof type) listener(event);
     };
     this.emitter.on('event', handler);
-    return () => this.emitter.off('event', handler);
+    return () => {
+      live = false;
+      this.emitter.off('event', handler);
+    };
   }
 }
 
 /** The permanent service that holds the app's event bus. */
 export class EventBusController extends Controller {
-  constructor(readonly eventBus: AppEventBus) {
+  constructor(readonly eventBus: AppEventBus = new AppEventBus()) {
     super();
   }
 
