@@ -14,7 +14,7 @@ const avatar = '/packages/common_library/assets/images/defalut_avatar.png';
 function Home() {
   const [result, setResult] = useState('none');
   const [taps, setTaps] = useState(0);
-  const [picture, setPicture] = useState(false);
+  const [showPicture, setShowPicture] = useState(false);
   return (
     <div data-route="/home" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
       <button
@@ -36,8 +36,8 @@ function Home() {
         </div>
       </Click>
       <output data-testid="taps">{taps}</output>
-      <button onClick={() => setPicture(true)}>picture</button>
-      {picture && (
+      <button onClick={() => setShowPicture(true)}>picture</button>
+      {showPicture && (
         <div data-testid="net-image">
           <TesselImage src="/held/picture.png" sourceType={SourceType.NETIMAGE} width={120} height={60} errorBgColor="FFEEEE" />
         </div>
