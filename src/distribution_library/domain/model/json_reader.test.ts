@@ -22,7 +22,6 @@ describe('JsonReader', () => {
     ['int', '{}'],
     ['int', '{"v": "1"}'],
     ['int', '{"v": 1.5}'],
-    ['int', '{"v": 1.0}'],
     ['num', '{"v": "12.5"}'],
     ['text', '{"v": 5}'],
     ['bool', '{"v": 1}'],
@@ -33,6 +32,10 @@ describe('JsonReader', () => {
     const r = read(text);
     const call = () => (kind === 'obj' ? r.obj('v', (j) => j) : r[kind]('v'));
     expect(call).toThrow(ModelReadError);
+  });
+
+  it('takes an integral number written with a fraction as an integer', () => {
+    expect(read('{"v": 3.0}').int('v')).toBe(3);
   });
 
   it('fails on another type even where a default or null is allowed', () => {

@@ -55,9 +55,12 @@ function valueText(v: unknown): string {
   return JSON.stringify(v);
 }
 
-/** Whether the number under `key` of `holder` counts as an integer: no fraction or exponent written. */
-function isIntegerAt(holder: object, key: string | number, v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && numberSource(holder, key) === undefined;
+/**
+ * Whether the number under `key` counts as an integer. An integral value does, however it was
+ * written: a back end that sends 3.0 for a count must not fail the whole answer.
+ */
+function isIntegerAt(_holder: object, _key: string | number, v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
 }
 
 type Read<T> = (json: unknown) => T;

@@ -94,9 +94,9 @@ describe('TeamMember', () => {
     expect(m.displayName()).toBe(shown);
   });
 
-  it('holds a text commission, and fails the whole page on a real "distributionNum"', () => {
+  it('holds a text commission, and fails the whole page on a fractional "distributionNum"', () => {
     expect(TeamMember.fromJson(fixture({ ...MEMBER, distributionAmount: '12.50' })).distributionAmount).toBe('12.50');
-    const text = JSON.stringify(pageOf([MEMBER, MEMBER])).replace('"distributionNum":3', '"distributionNum":3.0');
+    const text = JSON.stringify(pageOf([MEMBER, MEMBER])).replace('"distributionNum":3', '"distributionNum":3.5');
     expect(() => MemberListData.fromJson(parseJson(text))).toThrow(ModelReadError);
     expect(MemberListData.fromJson(fixture(pageOf([MEMBER, MEMBER]))).records).toHaveLength(2);
   });

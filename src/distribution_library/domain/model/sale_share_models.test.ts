@@ -51,9 +51,10 @@ describe('shares', () => {
     expect(() => ShareListData.fromJson(fixture({ ...pageOf([]), shareNum: '4' }))).toThrow(ModelReadError);
   });
 
-  it('reads statistics with defaults, failing on a real count', () => {
+  it('reads statistics with defaults, failing on a fractional count', () => {
     expect(ShareStatics.fromJson({}).toJson()).toEqual({ shareNum: 0, count: 0, amount: 0 });
-    expect(() => ShareStatics.fromJson(parseJson('{"count": 2.0}'))).toThrow(ModelReadError);
+    expect(ShareStatics.fromJson(parseJson('{"count": 2.0}')).count).toBe(2);
+    expect(() => ShareStatics.fromJson(parseJson('{"count": 2.5}'))).toThrow(ModelReadError);
   });
 
   it('keeps an absent viewer name null and fails the page without "hitIp"', () => {
