@@ -76,6 +76,16 @@ describe('RouteHost', () => {
     await expect(result).resolves.toBe(7);
   });
 
+  it('draws a screen opened from a dialog over that dialog', async () => {
+    renderApp(routes, '/one');
+    act(() => void navigator.open(() => <p>dialog body</p>));
+    act(() => void navigator.to('/two', { parameters: { title: '协议' } }));
+    const page = (await screen.findByText(/协议/)).closest('[data-entry]') as HTMLElement;
+    const barrier = screen.getByText('dialog body').parentElement as HTMLElement;
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(barrier.style.zIndex));
+    expect(page).toBeVisible();
+  });
+
   it('runs onReady once after the first frame of the screen', async () => {
     renderApp(routes, '/ready');
     await screen.findByText(/ready screen/);

@@ -46,10 +46,13 @@ const RouteView = observer(function RouteView({
   entry,
   hidden,
   nav,
+  depth,
 }: {
   entry: RouteEntry;
   hidden: boolean;
   nav: Navigator;
+  /** Position on the stack: a later entry is drawn over every earlier one, page or dialog. */
+  depth: number;
 }) {
   useEffect(() => {
     if (entry.built) return;
@@ -59,7 +62,7 @@ const RouteView = observer(function RouteView({
   const content = <Suspense fallback={null}>{entry.render()}</Suspense>;
   if (entry.kind === 'page') {
     return (
-      <div className={styles.page} hidden={hidden} data-entry={entry.name}>
+      <div className={styles.page} hidden={hidden} data-entry={entry.name} style={{ zIndex: depth }}>
         <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
       </div>
     );
@@ -67,7 +70,7 @@ const RouteView = observer(function RouteView({
   return (
     <div
       className={entry.kind === 'sheet' ? styles.sheetBarrier : styles.dialogBarrier}
-      style={{ background: entry.overlay.barrierColor }}
+      style={{ background: entry.overlay.barrierColor, zIndex: depth }}
       role="presentation"
       data-overlay={entry.kind}
       onClick={(e) => {
@@ -101,7 +104,7 @@ export const RouteHost = observer(function RouteHost({ nav = appNavigator }: { n
   return (
     <>
       {stack.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} hidden={i < topPage} nav={nav} />
+        <RouteView key={entry.id} entry={entry} hidden={i < topPage} nav={nav} depth={i + 1} />
       ))}
     </>
   );
