@@ -10,18 +10,16 @@ import { TesselToast } from '../../../common_library/widgets/toast';
 import { loadingOverlay } from '../../../common_library/widgets/loading';
 import { DistributionGlobal } from '../../global/distribution_global';
 import { ResponseData } from './response_data';
+import { AppManager } from '../../../common_library/app_manager/app_manager';
 
 /** The preference key of the stored login token. */
 export const TOKEN_KEY = 'tokenKey';
 export const EXPIRED_MESSAGE = '登录已失效，请重新登录';
 export const NETWORK_FAILURE_TOAST = '网络异常，请检查你的网络！';
 
-/**
- * The distribution channel's name for the "channel" header.
- * (Reads the build setting; the app settings' resolved channel replaces it once available.)
- */
+/** The distribution channel's name for the "channel" header, as start-up resolved it. */
 export function channelName(): string {
-  return import.meta.env.APP_CHANNEL || 'gw';
+  return AppManager.manager.channel;
 }
 
 let appVersion: string | undefined = import.meta.env.APP_VERSION;
