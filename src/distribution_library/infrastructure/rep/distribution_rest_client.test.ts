@@ -509,9 +509,8 @@ describe('the request each method makes', () => {
   });
 
   it.each(ALL_ROWS)('%s %j', async (name, args, method, path, expected) => {
-    await client()
-      [name](...args)
-      .catch(() => {});
+    const rest = client();
+    await rest[name](...args).catch(() => {});
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect(request.method).toBe(method);
@@ -606,7 +605,7 @@ describe('what a method reads from data', () => {
     answerWith({ code: 200, data: { '1100': [{ code: '4', name: '旅游' }], '1101': [] } });
     const dic = await distributionRestClient.getDic('1100,1101');
     expect(Object.keys(dic)).toEqual(['1100', '1101']);
-    expect(dic['1100']).toHaveLength(1);
+    expect(dic['1100'].map((d) => d.toJson())).toEqual([{ code: '4', name: '旅游', icon: '', remark: '' }]);
     expect(dic['1101']).toEqual([]);
     for (const data of [{ '1100': {} }, { '1100': ['x'] }, [], 'x']) {
       answerWith({ code: 200, data });

@@ -53,6 +53,7 @@ import type {
   TeamMemberParam,
 } from '../../domain/model/request_models';
 import type { ModelDate } from '../../domain/model/model_date';
+import { DicModel } from '../common/dic_model';
 import {
   GET,
   POST,
@@ -80,9 +81,6 @@ const pointText = (location: string | MapPoint) =>
 /** An ISO-8601 date-time for a query: local times without a zone, UTC ones with "Z". */
 const isoOrNull = (date: ModelDate | null | undefined) => date?.toIso() ?? null;
 
-// Dictionary entries stay JSON objects until the dictionary model is in place.
-const dicEntry = (json: Json) => json;
-
 /** The caller's map, copied. */
 const map = (m: Json) => ({ ...m });
 
@@ -98,7 +96,7 @@ export const REST_ENDPOINTS = {
   sendSms: POST('/platform/sendSms', untyped(), { body: (param: SmsParam) => param.toJson() }),
   wxBindPhone: POST('/client/wxBindPhone', untyped(), { body: map }),
   getUserInfo: POST('/user/checkFull', modelOrNothing(UserInfoWrap.fromJson)),
-  getDic: GET('/platform/dict/getList', mapOfLists(dicEntry), {
+  getDic: GET('/platform/dict/getList', mapOfLists(DicModel.fromJson), {
     query: (types: string) => ({ types, hasIcon: true }),
     nulls: 'drop',
   }),
