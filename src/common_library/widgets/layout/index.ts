@@ -1,0 +1,1 @@
+export { SpaceBetweenRow, StartColumn, CenterBottomLocation } from './layout';
