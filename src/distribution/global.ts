@@ -11,6 +11,7 @@ import { DistributionGlobal } from '../distribution_library/global/distribution_
 import { distributionController } from '../distribution_library/global/distribution_controller';
 import { LoginMiddleWare } from '../distribution_library/global/login_middleware';
 import { Nav } from '../distribution_library/infrastructure/navigation';
+import { DicUtil } from '../distribution_library/infrastructure/common/dic_util';
 import { chatEntry } from './chat_entry';
 import {
   FloatingMode,
@@ -43,7 +44,7 @@ const sessionParts: SessionParts = {
   currentImId: () => distributionController().userInfo.hxId,
   imLogin: (imId) => chatEntry.login(imId),
   imLogout: () => chatEntry.logout(),
-  updateDictionaries: async () => {},
+  updateDictionaries: () => DicUtil.updateDic(),
 };
 
 /** Start-up of the host. */

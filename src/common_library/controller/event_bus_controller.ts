@@ -21,7 +21,7 @@ export class AppEventBus {
       for (const handler of handlers) {
         // One failing listener must not keep the event from the others.
         try {
-          handler(event);
+          (handler as (e: object) => void)(event);
         } catch (e) {
           logger.error(e);
         }

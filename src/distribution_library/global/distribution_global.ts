@@ -2,7 +2,11 @@ import { locator } from '../../framework';
 import { PathUtils } from '../../common_library/storage/path_utils';
 import { openAppPreferences } from '../../common_library/storage/app_preferences';
 import { DistributionHttpUtils } from '../infrastructure/rep';
+import { createDistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
 import { DistributionController } from './distribution_controller';
+import { AMapService } from './amap_service';
+import { ScreenCaptureService } from './screen_capture_service';
+import { ApplePayController, applePayControllerFactory } from './apple_pay_controller';
 import { DistributionLibraryMode } from './library_mode';
 import type { UserInfo } from '../domain/model/user_info';
 
@@ -41,7 +45,12 @@ export class DistributionGlobal {
     await PathUtils.initPaths();
     await openAppPreferences();
     DistributionHttpUtils.instance.switchHost(baseUrl);
+    createDistributionRestClient(baseUrl);
     locator.lazyPut(DistributionController, () => new DistributionController());
+    locator.lazyPut(AMapService, () => new AMapService(), { tag: AMapService.tag });
+    locator.lazyPut(ApplePayController, applePayControllerFactory, { tag: ApplePayController.tag });
+    // Listening for screenshots starts with the app, not with a screen.
+    locator.put(ScreenCaptureService, new ScreenCaptureService(), { permanent: true });
     DistributionGlobal._needLoginCallback = needLogin;
     // Finding the controller creates it, and its start-up restores the cached user; the
     // host's callback is set only afterwards, so the restore does not call it.

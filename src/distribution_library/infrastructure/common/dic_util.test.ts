@@ -15,7 +15,7 @@ function answerWith(body: unknown | 'transport') {
   server.use(
     http.get(`${BASE}platform/dict/getList`, ({ request }) => {
       queries.push(new URL(request.url).searchParams);
-      return body === 'transport' ? HttpResponse.error() : HttpResponse.json(body);
+      return body === 'transport' ? HttpResponse.error() : HttpResponse.json(body as object);
     }),
   );
 }

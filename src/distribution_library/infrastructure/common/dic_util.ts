@@ -20,7 +20,7 @@ function storedList(key: string): Json[] {
  * Asks for the dictionaries. Besides the lists, says whether the envelope carried data at
  * all: the HTTP layer hands an answer without data on as an empty object.
  */
-async function fetchDictionaries(): Promise<{ lists: Record<string, Json[]>; hadData: boolean }> {
+async function fetchDictionaries(): Promise<{ lists: Record<string, DicModel[]>; hadData: boolean }> {
   let answer: HttpAnswer | undefined;
   const baseUrl = distributionRestClient.baseUrl;
   const lists = await callEndpoint(
@@ -48,7 +48,7 @@ export class DicUtil {
       return;
     }
     for (const [code, key] of DicNumKey.pairList) {
-      const list = (lists[code] ?? []).map((json) => DicModel.fromJson(json).toJson());
+      const list = (lists[code] ?? []).map((model) => model.toJson());
       debug(`updateDic putObjectList name:${key},list:${JSON.stringify(list)}`);
       await preferences.set(key, list);
     }
