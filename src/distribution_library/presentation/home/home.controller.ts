@@ -1,0 +1,150 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, navigator, preferences } from '../../../framework';
+import { lifecycle, type AppState } from '../../../platform';
+import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
+import { PermissionUtils } from '../../../common_library/utils/permission_utils';
+import { TesselToast } from '../../../common_library/widgets/toast';
+import { DicUtil } from '../../infrastructure/common/dic_util';
+import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
+import { QuickFeedbackEntranceView } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { HOME_TABS, libraryTabPages, type HomeTab, type TabPage } from './home_tabs';
+
+/** The switch that lets copied text offer the quick-feedback entrance; unset counts as off. */
+export const ALLOW_PASTE_TO_FEEDBACK_KEY = 'allowPasteToFeedBack';
+export const BACK_PRESS_WINDOW_MS = 3000;
+const NOTIFICATION_DELAY_MS = 2000;
+
+/** Drives the page view: which page is shown. */
+export class PageController {
+  page: number;
+
+  constructor(initialPage: number) {
+    this.page = initialPage;
+    makeObservable(this, { page: observable, jumpToPage: action });
+  }
+
+  jumpToPage(index: number): void {
+    this.page = index;
+  }
+
+  dispose(): void {}
+}
+
+export interface HomeDeps {
+  pages: () => TabPage[];
+  now: () => number;
+  exit: () => void;
+  showEntrance: (content: string, onDismiss: () => void) => Promise<unknown>;
+}
+
+const defaultDeps: HomeDeps = {
+  pages: libraryTabPages,
+  now: () => Date.now(),
+  exit: () => lifecycle.get().exit(),
+  showEntrance: (content, onDismiss) => QuickFeedbackEntranceView.showForText(content, onDismiss),
+};
+
+/** The home shell: tabs, current page, back-press window and the quick-feedback entrance. */
+export class HomeController extends Controller {
+  readonly pages: TabPage[];
+  readonly tabs: readonly HomeTab[] = HOME_TABS;
+  cur = 0;
+  pageController!: PageController;
+  quickFeedbackShown = false;
+  lastBackPressAt: number | undefined = undefined;
+
+  private readonly deps: HomeDeps;
+  private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopLifecycle: (() => void) | undefined;
+  private entranceSerial = 0;
+
+  constructor(deps: Partial<HomeDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this.pages = this.deps.pages();
+    makeObservable(this, {
+      cur: observable,
+      quickFeedbackShown: observable,
+      updateCur: action,
+      setQuickFeedbackShown: action,
+    });
+  }
+
+  override onInit(): void {
+    const arg = navigator.arguments;
+    this.cur = typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg < HOME_TABS.length ? arg : 0;
+    this.pageController = new PageController(this.cur);
+    this.stopLifecycle = lifecycle.get().onChange((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  override onReady(): void {
+    // The answer is not used: the request only gives the user the chance to allow.
+    this.notificationTimer = setTimeout(() => void PermissionUtils.requestNotificationPermission(), NOTIFICATION_DELAY_MS);
+    void DicUtil.updateDic().catch(() => undefined);
+  }
+
+  override onClose(): void {
+    if (this.notificationTimer) clearTimeout(this.notificationTimer);
+    this.stopLifecycle?.();
+    this.pageController?.dispose();
+  }
+
+  /** Makes `index` the current tab; returns it. */
+  updateCur(index: number): number {
+    this.cur = index;
+    return index;
+  }
+
+  /** A tap on bottom-bar item `index`. */
+  onTapTab(index: number): void {
+    this.updateCur(index);
+    try {
+      this.pageController.jumpToPage(index);
+    } catch (e) {
+      console.log(e);
+      void TesselToast.show(e instanceof Error ? e.message : String(e));
+      void navigator.offAll(DisRoutes.home);
+    }
+  }
+
+  /** The page view reports a page change. */
+  onPageChanged(index: number): void {
+    if (index !== this.cur) this.updateCur(index);
+  }
+
+  /** The system back action: the first press warns, a second within the window leaves the app. */
+  onBackPressed(): void {
+    const now = this.deps.now();
+    if (now - (this.lastBackPressAt ?? 0) > BACK_PRESS_WINDOW_MS) void TesselToast.show('再按一次退出 ');
+    else this.deps.exit();
+    this.lastBackPressAt = now;
+  }
+
+  /** Background closes an open entrance; foreground offers one for copied text. */
+  async didChangeAppLifecycleState(state: AppState): Promise<void> {
+    if (state === 'background') {
+      if (this.quickFeedbackShown) {
+        navigator.back();
+        this.setQuickFeedbackShown(false);
+      }
+      return;
+    }
+    if (preferences.getBool(ALLOW_PASTE_TO_FEEDBACK_KEY) !== true) return;
+    const text = await ClipboardUtils.getData();
+    if (text.trim() === '') return;
+    // The single blank marks the text as offered, so the next return does not offer it again.
+    void ClipboardUtils.setData(' ');
+    if (this.quickFeedbackShown) navigator.back();
+    this.setQuickFeedbackShown(true);
+    // Only the entrance still on show may clear the flag: the one it replaced ends a moment later.
+    const shown = ++this.entranceSerial;
+    const ended = () => {
+      if (shown === this.entranceSerial) this.setQuickFeedbackShown(false);
+    };
+    void this.deps.showEntrance(text, ended).then(ended, ended);
+  }
+
+  setQuickFeedbackShown(shown: boolean): void {
+    this.quickFeedbackShown = shown;
+  }
+}
