@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+/** A logged-in user: consent and token stored before the app's scripts run, once per test. */
+async function loggedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('sessionSeeded')) return;
+    sessionStorage.setItem('sessionSeeded', '1');
+    localStorage.setItem('pref:isFirstLoginKey', 'false');
+    localStorage.setItem('pref:tokenKey', JSON.stringify(t));
+  }, token);
+}
+
+const home = (page: Page) => page.locator('[data-route="/distribution/home"]');
+const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-selected="true"]');
+
+test('home shows the earn tab first and switches tabs from the bottom bar', async ({ page, sandbox }) => {
+  await loggedIn(page, await sandbox.session('1'));
+  await page.goto('/');
+  await expect(home(page).getByRole('tab')).toHaveText(['去赚钱', '素材库', '消息', '我的']);
+  await expect(selectedTab(page)).toHaveText('去赚钱');
+  await home(page).getByRole('tab', { name: '我的' }).click();
+  await expect(selectedTab(page)).toHaveText('我的');
+  await expect(home(page).locator('[data-tab-page="3"]')).toBeVisible();
+  await expect(home(page).locator('[data-tab-page="0"]')).toBeHidden();
+});
+
+test('back on home warns first and leaves the app on a second press', async ({ page, sandbox }) => {
+  await loggedIn(page, await sandbox.session('1'));
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await expect(home(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
+});
+
+test('an expired session on home says 请重新登录 and ends on the login page', async ({ page, sandbox }) => {
+  await loggedIn(page, await sandbox.session('1'));
+  await sandbox.fault({ path: '/platform/dict/getList', kind: '401' });
+  await page.goto('/');
+  await expect(page.getByText('请重新登录')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('pref:tokenKey'))).toBeNull();
+});
