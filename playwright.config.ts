@@ -73,6 +73,7 @@ export default defineConfig({
       APP_ENV: process.env.APP_ENV ?? 'test',
       APP_CHANNEL: process.env.APP_CHANNEL ?? 'xiaomi',
       APP_IM_PASSWORD: String(process.env.APP_IM_PASSWORD),
+      APP_OSS_BASE_URL: '/oss',
     },
   },
 });

@@ -40,12 +40,8 @@ async function logged(sandbox: Sandbox, path: string) {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await page
-    .waitForFunction(() => !!(window as any).__testControls?.rest, undefined, { timeout: 5000 })
-    .catch(() => {});
-  const ready = await page.evaluate(() => !!(window as any).__testControls?.rest);
-  // The REST client's test control is imported by the app's start-up; until it is, there is nothing to drive.
-  test.skip(!ready, 'the REST client test control is not loaded at start-up');
+  // Test builds load the REST client's test control at start-up.
+  await page.waitForFunction(() => !!(window as any).__testControls?.rest, undefined, { timeout: 5000 });
 });
 
 test('a signed-in user reaches the endpoints with the method, path, query and body each declares', async ({

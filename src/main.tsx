@@ -15,7 +15,10 @@ function screenSize(): Promise<void> {
 // The HTML splash stays up until the settings, the preferences and the session are ready.
 crashReporter.get().runGuarded(async () => {
   // Test builds carry the HTTP client's test controls; production builds leave them out.
-  if (__TEST_HOOKS__) await import('./distribution_library/infrastructure/rep/http_test_control');
+  if (__TEST_HOOKS__) {
+    await import('./distribution_library/infrastructure/rep/http_test_control');
+    await import('./distribution_library/infrastructure/rep/rest_test_control');
+  }
   await screenSize();
   try {
     await Global.preInit();

@@ -26,7 +26,7 @@ describe('UmeUtils.launchApp', () => {
     expect(container.querySelector('[data-layer="toast"]')?.textContent).toContain('你好');
 
     navigator.register([{ name: '/only', page: () => 'only' }]);
-    await act(async () => void navigator.to('/only'));
+    await act(async () => void navigator.offAll('/only'));
     await navigator.systemBack();
     expect(life.exited).toBe(true);
     container.remove();

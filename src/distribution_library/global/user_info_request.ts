@@ -1,14 +1,7 @@
-import { UserInfoWrap } from '../domain/model/user_info';
-import { AnswerKind, callRest, DistributionHttpUtils } from '../infrastructure/rep';
+import type { UserInfoWrap } from '../domain/model/user_info';
+import { distributionRestClient } from '../infrastructure/rep/distribution_rest_client';
 
-/**
- * Asks the back end for the current user's information (POST "/user/checkFull" with {});
- * null when the answer carried no data. One place, so the REST client can take it over.
- */
+/** Asks the back end for the current user's information; null when the answer carried no data. */
 export function requestUserInfo(): Promise<UserInfoWrap | null> {
-  return callRest(
-    AnswerKind.modelOrNothing,
-    () => DistributionHttpUtils.instance.post('/user/checkFull', {}),
-    (json) => UserInfoWrap.fromJson(json),
-  );
+  return distributionRestClient.getUserInfo();
 }
