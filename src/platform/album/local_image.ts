@@ -8,7 +8,7 @@ export interface LocalImage {
   readonly name: string;
   /** Bytes. */
   readonly size: number;
-  readonly file: Blob;
+  readonly file: File;
 }
 
 const byPath = new Map<string, LocalImage>();
@@ -21,7 +21,7 @@ function objectUrl(blob: Blob): string {
 }
 
 /** Wraps a picked file and remembers it under its local handle. */
-export function localImageOf(file: Blob, name = file instanceof File ? file.name : 'image.png'): LocalImage {
+export function localImageOf(file: File, name = file.name): LocalImage {
   const image: LocalImage = { path: objectUrl(file), name, size: file.size, file };
   byPath.set(image.path, image);
   return image;
