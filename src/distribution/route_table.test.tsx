@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Controller, locator, navigator, preferences, type RouteDefinition } from '../framework';
+import { Controller, locator, navigator, type RouteDefinition } from '../framework';
 import { resetApp } from '../test/harness';
 import { StorageManager } from '../common_library/storage/storage_manager';
 import { CommonPages } from '../common_library/routes/common_pages';
