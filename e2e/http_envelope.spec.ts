@@ -110,7 +110,8 @@ test('loading overlay: a tap reaches the button beneath only without dismissOnTa
   await page.evaluate(() => {
     const b = document.createElement('button');
     b.textContent = '探针';
-    b.style.cssText = 'position:fixed;left:100px;top:100px;width:100px;height:40px;z-index:1';
+    // Above every route (the consent dialog is up), below the overlay layers.
+    b.style.cssText = 'position:fixed;left:100px;top:100px;width:100px;height:40px;z-index:500';
     b.onclick = () => ((window as any).__probeClicks = ((window as any).__probeClicks ?? 0) + 1);
     document.body.appendChild(b);
   });
