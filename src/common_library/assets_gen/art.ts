@@ -31,7 +31,12 @@ const GLYPHS: [RegExp, string][] = [
     '<path d="M24 38s-10-10-10-17a10 10 0 0120 0c0 7-10 17-10 17z" fill="#fff"/><circle cx="24" cy="21" r="4" fill="currentColor"/>',
   ],
   [
-    /share|time_line|wechat|wx/,
+    // Two chat bubbles with eyes: the messenger's mark, for its login, share and pay entries.
+    /wechat|wx|time_line/,
+    '<ellipse cx="20" cy="21" rx="10" ry="8.5" fill="#fff"/><ellipse cx="29" cy="28" rx="9" ry="7.5" fill="#fff" stroke="currentColor" stroke-width="1.5"/><circle cx="16.5" cy="19" r="1.6" fill="currentColor"/><circle cx="23.5" cy="19" r="1.6" fill="currentColor"/><circle cx="26" cy="27" r="1.3" fill="currentColor"/><circle cx="32" cy="27" r="1.3" fill="currentColor"/>',
+  ],
+  [
+    /share/,
     '<circle cx="16" cy="24" r="4" fill="#fff"/><circle cx="32" cy="15" r="4" fill="#fff"/><circle cx="32" cy="33" r="4" fill="#fff"/><path d="M16 24l16-9M16 24l16 9" stroke="#fff" stroke-width="2.5"/>',
   ],
   [
@@ -71,7 +76,9 @@ export function drawAsset(name: string): string {
   const isBackground = /_bg|bg\d|background|banner|top_bg|card/.test(stem);
   const tint = /gray|uncheck|disable|place_holder|no_data|avatar/.test(stem)
     ? '#C8C8C8'
-    : TINTS[hashOf(stem) % TINTS.length];
+    : /wechat|wx|time_line/.test(stem)
+      ? '#07C160'
+      : TINTS[hashOf(stem) % TINTS.length];
   const glyph = isBackground
     ? ''
     : (GLYPHS.find(([re]) => re.test(stem))?.[1] ?? '<circle cx="24" cy="24" r="7" fill="#fff"/>');

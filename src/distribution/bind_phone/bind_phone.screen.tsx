@@ -13,7 +13,7 @@ const toPhone = (e: FocusEvent) => (e.relatedTarget as HTMLElement | null)?.getA
 
 const Submit = observer(function Submit({ c }: { c: BindPhoneController }) {
   // Disabled, the button carries no action: its enabled flag only changes its look.
-  return <TesselLongButton text="确定" enabled={c.canSubmit} onPressed={c.canSubmit ? () => void c.onTapBind() : undefined} />;
+  return <TesselLongButton text="确定" enabled={c.canSubmit} isGradient onPressed={c.canSubmit ? () => void c.onTapBind() : undefined} />;
 });
 
 const BindError = observer(function BindError({ c }: { c: BindPhoneController }) {

@@ -39,7 +39,8 @@ const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
 
 const Submit = observer(function Submit({ c }: { c: LoginController }) {
   // Disabled, the button carries no action: its enabled flag only changes its look.
-  return <TesselLongButton text="确定" enabled={c.isSend} onPressed={c.isSend ? () => void c.onTapLogin() : undefined} />;
+  // White on the plain light background cannot be read: the enabled button wears the brand gradient.
+  return <TesselLongButton text="确定" enabled={c.isSend} isGradient onPressed={c.isSend ? () => void c.onTapLogin() : undefined} />;
 });
 
 const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
