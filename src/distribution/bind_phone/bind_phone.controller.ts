@@ -7,7 +7,7 @@ import { FocusNode, TextEditingController } from '../../common_library/widgets/t
 import { SmsParam } from '../../distribution_library/domain/model/request_models';
 import { distributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
 import { VerifyCodeSendButton } from '../../distribution_library/infrastructure/widget/verify_code_send_button';
-import { logRequestError } from '../login/login.controller';
+import { logRequestError, sendSmsCode } from '../login/login.controller';
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -51,16 +51,7 @@ export class BindPhoneController extends Controller {
   /** The code button's action: true when a code was sent. */
   async onTapVerifyCode(): Promise<boolean> {
     if (!this._judgePhone()) return false;
-    void TesselLoading.show();
-    try {
-      const data = await distributionRestClient.sendSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 5 }));
-      return data !== null && data !== undefined;
-    } catch (e) {
-      logRequestError('sendSms', e);
-      return false;
-    } finally {
-      dismissLoading();
-    }
+    return sendSmsCode(() => distributionRestClient.sendSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 5 })));
   }
 
   /** "确定": sends the binding; a token answer starts the session. */

@@ -27,6 +27,23 @@ export function logRequestError(what: string, e: unknown): void {
   else logger.error(`${what} failed`, e);
 }
 
+/**
+ * Sends an SMS code under the loading overlay; true only when the answer carried data, which
+ * is what starts the code button's countdown.
+ */
+export async function sendSmsCode(send: () => Promise<unknown>): Promise<boolean> {
+  void TesselLoading.show();
+  try {
+    const data = await send();
+    return data !== null && data !== undefined;
+  } catch (e) {
+    logRequestError('sendSms', e);
+    return false;
+  } finally {
+    dismissLoading();
+  }
+}
+
 /** The login page: phone with SMS code or password, or WeChat. */
 export class LoginController extends Controller {
   readonly phoneInputCtrl = new TextEditingController();
@@ -105,16 +122,7 @@ export class LoginController extends Controller {
   /** The code button's action: true when a code was sent, which starts its countdown. */
   async onTapVerifyCode(): Promise<boolean> {
     if (!this._judgePhone()) return false;
-    void TesselLoading.show();
-    try {
-      const data = await distributionRestClient.sendClientSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 1 }));
-      return data !== null && data !== undefined;
-    } catch (e) {
-      logRequestError('sendSms', e);
-      return false;
-    } finally {
-      dismissLoading();
-    }
+    return sendSmsCode(() => distributionRestClient.sendClientSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 1 })));
   }
 
   /** "确定": checks, the agreement, then the login request. */
