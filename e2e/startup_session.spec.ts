@@ -18,12 +18,12 @@ async function openApp(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__testControls?.session));
 }
 
-/** The session roads end on the splash, login and home screens; they run once those screens are in the build. */
-async function skipWithoutScreens(page: Page): Promise<void> {
+/** The session roads end on the splash, login and home screens. */
+async function expectScreens(page: Page): Promise<void> {
   const missing = await page.evaluate(() =>
     ['/splash', '/login', '/distribution/home'].filter((r) => !window.__testControls!.session.hasRoute(r)),
   );
-  test.skip(missing.length > 0, `screens not in the build yet: ${missing.join(', ')}`);
+  expect(missing).toEqual([]);
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
@@ -48,7 +48,7 @@ test('logging in with a token loads the profile, starts IM and opens home', asyn
   const token = await sandbox.session('1');
   await storePrefs(page, { isFirstLoginKey: false });
   await openApp(page);
-  await skipWithoutScreens(page);
+  await expectScreens(page);
   expect(await stack(page)).toEqual(['/login']);
 
   await page.evaluate((t) => window.__testControls!.session.login(t), token);
@@ -70,7 +70,7 @@ test('an expired session on the profile call says 请重新登录 and ends on th
   const token = await sandbox.session('1');
   await storePrefs(page, { isFirstLoginKey: false, tokenKey: token });
   await openApp(page);
-  await skipWithoutScreens(page);
+  await expectScreens(page);
   expect(await stack(page)).toEqual(['/distribution/home']);
   await sandbox.fault({ path: '/user/checkFull', kind: '401' });
 
@@ -86,7 +86,7 @@ test('before consent the home route is turned to the splash page, even with a to
   const token = await sandbox.session('1');
   await storePrefs(page, { tokenKey: token });
   await openApp(page);
-  await skipWithoutScreens(page);
+  await expectScreens(page);
   expect(await stack(page)).toEqual(['/splash']);
   expect(await sandbox.requests('/user/checkFull')).toEqual([]);
 });
