@@ -22,7 +22,7 @@ export const crashReporter = serviceSlot<CrashReporter>(() => new StandInCrashRe
 export const device = serviceSlot<DeviceService>(
   () =>
     new BrowserDevice({
-      appName: import.meta.env.APP_NAME ?? '分销',
+      appName: import.meta.env.APP_NAME ?? '雁栖汇联',
       packageName: import.meta.env.APP_PACKAGE_NAME ?? 'com.tessel.distribution',
       version: import.meta.env.APP_VERSION ?? '1.0.0',
       buildNumber: import.meta.env.APP_BUILD_NUMBER ?? '1',
