@@ -1,39 +1,20 @@
 import { test, expect } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { PreviewServer } from 'vite';
+import { projectRoot, serveHarness, type ServedHarness } from './kit_harness';
 
-// The dialogs and the picture viewer run on a small page of their own, built into a temporary
-// folder and served by Vite's preview server, so the app bundle never carries it.
-const here = path.dirname(fileURLToPath(import.meta.url));
-let outDir = '';
-let server: PreviewServer | undefined;
+// The dialogs and the picture viewer run on a small page of their own (e2e/dialogs_harness),
+// with the app's pictures beside it.
+let harness: ServedHarness | undefined;
 let origin = '';
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const { build, preview } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  outDir = mkdtempSync(path.join(tmpdir(), 'dialogs-harness-'));
-  const config = {
-    configFile: false as const,
-    root: path.join(here, 'dialogs_harness'),
-    publicDir: path.join(here, '..', 'public'),
-    logLevel: 'error' as const,
-    plugins: [react()],
-    define: { __TEST_HOOKS__: 'true' },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  };
-  await build(config);
-  server = await preview({ ...config, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
-  origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
+  harness = await serveHarness('dialogs_harness', { publicDir: path.join(projectRoot, 'public') });
+  origin = harness.origin;
 });
 
 test.afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 let releasePicture: (() => Promise<void>) | undefined;

@@ -1,54 +1,18 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { serveHarness, type ServedHarness } from './kit_harness';
 
-// The switch and the popup run in a small page of their own, built here and served from a
-// temporary folder, so the app bundle never carries it.
-const harnessRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'harness');
-let outDir = '';
-let server: Server | undefined;
+// The switch and the popup run in a small page of their own (e2e/harness).
+let harness: ServedHarness | undefined;
 let origin = '';
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  outDir = mkdtempSync(path.join(tmpdir(), 'kit-harness-'));
-  await build({
-    configFile: false,
-    root: harnessRoot,
-    logLevel: 'error',
-    plugins: [react()],
-    define: { __TEST_HOOKS__: 'true' },
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
-  server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const file = path.normalize(path.join(outDir, url.pathname === '/' ? 'index.html' : url.pathname));
-    if (!file.startsWith(outDir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  harness = await serveHarness('harness');
+  origin = harness.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 test.beforeEach(async ({ page }) => {
