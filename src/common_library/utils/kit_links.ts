@@ -1,14 +1,10 @@
 import { toWebView } from '../routes/to_web_view';
-import { AppManager } from '../app_manager/app_manager';
+import { AppManager, type AgreementRecord } from '../app_manager/app_manager';
 import { readBuildSettings } from '../app_manager/build_settings';
 import { TesselLoading } from '../widgets/loading';
 import { TesselToast } from '../widgets/toast';
 
-/** A (title, link) pair of an agreement page. */
-export interface AgreementRecord {
-  title: string;
-  link: string;
-}
+export type { AgreementRecord };
 
 /**
  * The few things the kit takes from app parts beside it (toast, loading, web page, app
