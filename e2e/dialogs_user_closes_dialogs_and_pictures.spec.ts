@@ -62,9 +62,12 @@ test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', 
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.08));
   await touch('touchEnd');
   await expect(counter).toHaveText('2/2');
-  await page.waitForTimeout(400);
-  await page.touchscreen.tap(box.x + box.width / 2, y);
-  await expect(page.locator('[data-route="PictureViewerPage"]')).toBeHidden();
+  // A tap that lands while the page slide is still settling is taken by the slide; tap again,
+  // slowly enough that two taps never count as a double tap.
+  await expect(async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, y);
+    await expect(page.locator('[data-route="PictureViewerPage"]')).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 6000 });
 });
 
 test('a picture that failed to load still closes on a tap', async ({ page }) => {
