@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// Small pages of kit widgets live in folders under e2e/. Each spec that needs one builds it
+// Small pages of kit widgets live in folders under e2e/. Each test file that needs one builds it
 // into a temporary folder and serves it itself, so the app bundle never carries them.
 
 const here = path.dirname(fileURLToPath(import.meta.url));
