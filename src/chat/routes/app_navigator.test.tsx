@@ -51,6 +51,25 @@ describe('toChatDetailPage', () => {
     expect(chatSession.currentSessionId).toBe('S1');
   });
 
+  it('from a dialog over a page that lies above a chat page, opens the chat instead of only closing the dialog', () => {
+    void AppNavigator.toChatDetailPage(arg('S1'));
+    void navigator.to('/other');
+    void navigator.open(() => null);
+    void AppNavigator.toChatDetailPage(arg('S2'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', ChatRoutes.chatView, '/other', '', ChatRoutes.chatView]);
+    expect(tags()).toHaveLength(2);
+    expect(chatSession.currentSessionId).toBe('S2');
+  });
+
+  it('from a sheet right over a chat page, only closes the sheet', () => {
+    void AppNavigator.toChatDetailPage(arg('S1'));
+    void navigator.open(() => null, { kind: 'sheet' });
+    void AppNavigator.toChatDetailPage(arg('S2'));
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home', ChatRoutes.chatView]);
+    expect(tags()).toHaveLength(1);
+    expect(chatSession.currentSessionId).toBe('S1');
+  });
+
   it('a chat page opened over a chat page holds a second tag, which is current', () => {
     void AppNavigator.toChatDetailPage(arg('S1'));
     void AppNavigator.toChatDetailPage(arg('S2'));

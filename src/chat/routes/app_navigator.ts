@@ -4,10 +4,13 @@ import type { ChatArgModel } from '../chat/conversation/chat/model/chat_arg_mode
 import { ChatRoutes } from './app_pages';
 import { chatSession } from './session_values';
 
-/** The name of the screen under the current one, "" when there is none. */
-function previousPageName(): string {
-  const pages = navigator.stack.filter((e) => e.kind === 'page');
-  return pages.length >= 2 ? pages[pages.length - 2].name : '';
+/**
+ * The name of the route under the top one, "" when there is none. Dialogs and sheets count:
+ * going back closes the top route, so only the route right below it is where back lands.
+ */
+function previousRouteName(): string {
+  const stack = navigator.stack;
+  return stack.length >= 2 ? stack[stack.length - 2].name : '';
 }
 
 function canOpen(name: string): boolean {
@@ -23,7 +26,7 @@ export class AppNavigator {
    * a chat page, only goes back to it.
    */
   static async toChatDetailPage(arg: ChatArgModel): Promise<unknown> {
-    if (previousPageName() === ChatRoutes.chatView) {
+    if (previousRouteName() === ChatRoutes.chatView) {
       navigator.back();
       return undefined;
     }
