@@ -4,6 +4,7 @@ import { StorageManager } from '../../common_library/storage/storage_manager';
 import { DistributionGlobal } from './distribution_global';
 import { requestUserInfo } from './user_info_request';
 import { UserInfo, type UserInfoWrap } from '../domain/model/user_info';
+import type { AMapLocationModel } from '../domain/model/address_map_models';
 
 /** The distribution library's session: the current user and its refresh. */
 export class DistributionController extends Controller {
@@ -11,6 +12,8 @@ export class DistributionController extends Controller {
   userInfo: UserInfo = UserInfo.empty();
   /** The host's callback for a refreshed user. */
   onUserInfoChange: ((userInfo: UserInfo) => void) | null = null;
+  /** The last device location the address screens obtained; the map picker starts from it. */
+  lastLocation: AMapLocationModel | null = null;
 
   constructor(private readonly fetchUserInfo: () => Promise<UserInfoWrap | null | undefined> = requestUserInfo) {
     super();
