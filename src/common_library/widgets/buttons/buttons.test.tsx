@@ -151,6 +151,25 @@ describe('TouchCloseSoftKeyboard', () => {
     expect(onTap).toHaveBeenCalledTimes(4);
     input.remove();
   });
+  it('keeps firing through a finger swipe after the browser has cancelled the pointer for scrolling', () => {
+    const onTap = vi.fn();
+    render(
+      <TouchCloseSoftKeyboard onTap={onTap}>
+        <p>区域</p>
+      </TouchCloseSoftKeyboard>,
+    );
+    const area = screen.getByText('区域');
+    const at = (y: number) => ({ touches: [{ clientX: 10, clientY: y }] });
+    fireEvent.pointerDown(area, { pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.touchStart(area, at(10));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.pointerCancel(area, { pointerType: 'touch' });
+    for (const y of [30, 40, 50]) fireEvent.touchMove(area, at(y));
+    expect(onTap).toHaveBeenCalledTimes(4);
+    fireEvent.touchEnd(area, { touches: [] });
+    fireEvent.touchMove(area, at(90));
+    expect(onTap).toHaveBeenCalledTimes(4);
+  });
 });
 
 describe('TesselFeedback', () => {

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { unfocus } from './focus';
 
 // Movement before a gesture counts as a vertical drag (CSS px).
@@ -22,26 +22,36 @@ export function TouchCloseSoftKeyboard({ child, children, onTap, className, styl
     unfocus();
     onTap?.();
   };
+  const down = (x: number, y: number) => {
+    drag.current = { x, y, vertical: false };
+    fire();
+  };
+  const move = (x: number, y: number) => {
+    const d = drag.current;
+    if (!d) return;
+    if (!d.vertical) {
+      const dy = Math.abs(y - d.y);
+      if (dy < DRAG_SLOP || dy < Math.abs(x - d.x)) return;
+      d.vertical = true;
+    }
+    fire();
+  };
+  const up = () => (drag.current = undefined);
+  // Fingers are followed through touch events: once the browser starts scrolling it cancels
+  // the pointer, but touch moves keep coming for the whole swipe.
+  const isTouch = (e: ReactPointerEvent) => e.pointerType === 'touch';
   return (
     <div
       className={className}
       style={style}
-      onPointerDown={(e) => {
-        drag.current = { x: e.clientX, y: e.clientY, vertical: false };
-        fire();
-      }}
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d) return;
-        if (!d.vertical) {
-          const dy = Math.abs(e.clientY - d.y);
-          if (dy < DRAG_SLOP || dy < Math.abs(e.clientX - d.x)) return;
-          d.vertical = true;
-        }
-        fire();
-      }}
-      onPointerUp={() => (drag.current = undefined)}
-      onPointerCancel={() => (drag.current = undefined)}
+      onPointerDown={(e) => !isTouch(e) && down(e.clientX, e.clientY)}
+      onPointerMove={(e) => !isTouch(e) && move(e.clientX, e.clientY)}
+      onPointerUp={(e) => !isTouch(e) && up()}
+      onPointerCancel={(e) => !isTouch(e) && up()}
+      onTouchStart={(e) => e.touches.length === 1 && down(e.touches[0].clientX, e.touches[0].clientY)}
+      onTouchMove={(e) => e.touches.length === 1 && move(e.touches[0].clientX, e.touches[0].clientY)}
+      onTouchEnd={(e) => e.touches.length === 0 && up()}
+      onTouchCancel={up}
     >
       {child ?? children}
     </div>
