@@ -644,6 +644,16 @@ describe('what a method reads from data', () => {
     );
   });
 
+  it('a text method hands back the whole body when it is no envelope', async () => {
+    for (const body of ['["关于我们"]', '{"code":"200","data":"x"}', '<p>维护中</p>']) {
+      reply = () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+      await expect(distributionRestClient.getAbout()).resolves.toBe(body);
+    }
+    // An envelope is still unwrapped.
+    answerWith({ code: 200, data: '关于我们' });
+    await expect(distributionRestClient.getAbout()).resolves.toBe('关于我们');
+  });
+
   it('a 5009 answer is read like a success after its message', async () => {
     answerWith({ code: 5009, msg: '请注意', data: 'https://share.example/1' });
     await expect(distributionRestClient.share(1)).resolves.toBe('https://share.example/1');

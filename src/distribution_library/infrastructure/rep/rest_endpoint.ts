@@ -147,7 +147,7 @@ export function queryParams(query: Json, dropNulls: boolean): Record<string, str
 export function requestOf<A extends unknown[]>(
   e: Endpoint<A, unknown>,
   args: A,
-): Pick<AxiosRequestConfig, 'method' | 'url' | 'params' | 'data'> {
+): Pick<AxiosRequestConfig, 'method' | 'url' | 'params' | 'data' | 'transformResponse'> {
   const parts = e.build(...args);
   const url = parts.segment === undefined ? e.path : e.path + encodeURIComponent(String(parts.segment));
   return {
@@ -155,6 +155,9 @@ export function requestOf<A extends unknown[]>(
     url,
     params: parts.query ? queryParams(parts.query, e.dropNulls) : undefined,
     data: parts.body ? nullsApplied(parts.body, e.dropNulls) : undefined,
+    // Text methods take the body as plain text: the interceptor still unwraps an envelope,
+    // and a body that is none reaches the method as the text it was.
+    ...(e.answer.kind === AnswerKind.text ? { transformResponse: [(body: unknown) => body] } : {}),
   };
 }
 
