@@ -128,3 +128,14 @@ test('a WeChat account without a phone goes through /bind-phone and then home', 
   expect(Object.keys(bound.body as object).slice(0, 4)).toEqual(['phone', 'smsCode', 'device', 'source']);
   expect(bound.body).toMatchObject({ phone, smsCode: code, device: 'app', source: 'wx' });
 });
+
+test('going from the code button to the code field shows no error; leaving the code field does', async ({ page, sandbox }) => {
+  await openLogin(page);
+  const errorLine = page.locator('[data-part="error-line"]');
+  await page.locator('input[name="phone"]').fill(USER_PHONE);
+  await sendCodeAndRead(page, sandbox, USER_PHONE);
+  await page.locator('input[name="code"]').click();
+  await expect(errorLine).toHaveText('');
+  await page.locator('[data-route="/login"] img').first().click();
+  await expect(errorLine).toHaveText('验证码不为空');
+});

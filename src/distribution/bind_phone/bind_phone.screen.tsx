@@ -10,6 +10,8 @@ import { BindPhoneController } from './bind_phone.controller';
 import styles from './bind_phone.module.css';
 
 const toPhone = (e: FocusEvent) => (e.relatedTarget as HTMLElement | null)?.getAttribute('name') === 'phone';
+/** Whether the blur is the code field's own: the code button in the same row has its own focus. */
+const codeLeft = (e: FocusEvent) => (e.target as HTMLElement).getAttribute('name') === 'code';
 
 const Submit = observer(function Submit({ c }: { c: BindPhoneController }) {
   // Disabled, the button carries no action: its enabled flag only changes its look.
@@ -35,7 +37,7 @@ export function BindPhoneScreen() {
               {namedFields.phoneField(c.phoneInputCtrl, { phoneFocus: c.phoneFocus })}
             </div>
             <div className={styles.divider} />
-            <div className={styles.row} onBlur={(e) => c.onCodeFocusChange(false, toPhone(e))}>
+            <div className={styles.row} onBlur={(e) => codeLeft(e) && c.onCodeFocusChange(false, toPhone(e))}>
               <div className={styles.grow}>{namedFields.verifyCodeField(c.verifyCodeInputCtrl, { codeFocus: c.verifyCodeFocus })}</div>
               {c.codeButton.view()}
             </div>

@@ -18,6 +18,8 @@ const LINK = { color: '#FE0201' };
 
 /** Whether a blur moved the focus to the phone field of this form. */
 const toPhone = (e: FocusEvent) => (e.relatedTarget as HTMLElement | null)?.getAttribute('name') === 'phone';
+/** Whether the blur is the named field's own: the code button in the same row has its own focus. */
+const left = (e: FocusEvent, name: string) => (e.target as HTMLElement).getAttribute('name') === name;
 
 const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
   return (
@@ -26,11 +28,11 @@ const Inputs = observer(function Inputs({ c }: { c: LoginController }) {
         {positionalFields.phoneField(c.phoneInputCtrl, c.phoneFocus)}
       </div>
       <div className={styles.divider} />
-      <div className={styles.row} hidden={!c.isCodeLogin} onBlur={(e) => c.onCodeFocusChange(false, toPhone(e))}>
+      <div className={styles.row} hidden={!c.isCodeLogin} onBlur={(e) => left(e, 'code') && c.onCodeFocusChange(false, toPhone(e))}>
         <div className={styles.grow}>{positionalFields.verifyCodeField(c.verifyCodeInputCtrl, c.verifyCodeFocus)}</div>
         {c.codeButton.view()}
       </div>
-      <div className={styles.row} hidden={c.isCodeLogin} onBlur={(e) => c.onPswFocusChange(false, toPhone(e))}>
+      <div className={styles.row} hidden={c.isCodeLogin} onBlur={(e) => left(e, 'password') && c.onPswFocusChange(false, toPhone(e))}>
         {positionalFields.passwordField(c.verifyPswInputCtrl, c.pswFocus)}
       </div>
     </div>
