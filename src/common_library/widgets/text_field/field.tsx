@@ -6,7 +6,8 @@ export interface FieldProps {
   controller: TextEditingController;
   focusNode?: FocusNode;
   hint: string;
-  rule: (raw: string) => string;
+  /** The kept text for a raw change, given the text before it. */
+  rule: (raw: string, previous: string) => string;
   inputMode: 'tel' | 'text';
   type?: 'text' | 'password' | 'tel';
   autoFocus?: boolean;
@@ -39,7 +40,7 @@ export function Field({ controller, focusNode, hint, rule, inputMode, type = 'te
       placeholder={hint}
       value={text}
       onChange={(e) => {
-        const next = rule(e.target.value);
+        const next = rule(e.target.value, controller.text);
         controller.text = next;
         // A refused change leaves the shown text as it was.
         if (e.target.value !== next) e.target.value = next;

@@ -38,6 +38,25 @@ describe('field input rules', () => {
     expect(c.text).toBe('13812345678');
   });
 
+  it.each([
+    ['phone', '13812345678', '913812345678'],
+    ['code', '123456', '1293456'],
+    ['password', 'b'.repeat(20), 'a' + 'b'.repeat(20)],
+  ])('a full %s field ignores a character typed into its middle', (kind, full, typed) => {
+    const c = new TextEditingController(full);
+    const view =
+      kind === 'phone'
+        ? positionalFields.phoneField(c)
+        : kind === 'code'
+          ? positionalFields.verifyCodeField(c)
+          : positionalFields.passwordField(c);
+    render(view);
+    const input = document.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(c.text).toBe(full);
+    expect(input.value).toBe(full);
+  });
+
   it('shows the hints, obscures the password, and follows the controller', () => {
     const c = new TextEditingController('secret');
     render(
