@@ -76,7 +76,7 @@ const apis: Record<string, Record<string, (...args: any[]) => Promise<unknown>>>
     unBindingWx: (c) => DisUserApi.unBindingWx(c),
     scanBaiduIdCard: (s, u) => DisUserApi.scanBaiduIdCard(s, u),
     faceCheckFace: (c) => DisUserApi.faceCheckFace(c),
-    initFace: (m, i) => DisUserApi.initFace(m, i),
+    initFace: (...a) => (a.length >= 3 ? DisUserApi.initFace(a[0], a[1], a[2]) : DisUserApi.initFace(a[0])),
   },
 };
 

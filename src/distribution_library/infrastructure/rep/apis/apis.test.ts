@@ -101,7 +101,7 @@ describe('the request each call makes', () => {
     ],
     [
       'initFace',
-      () => DisUserApi.initFace('meta', { name: '张三', cardId: '110' }),
+      () => DisUserApi.initFace('张三', '110', 'meta'),
       'POST',
       `${U}/initFace`,
       { name: '张三', cardId: '110', metaInfo: 'meta' },

@@ -67,10 +67,15 @@ export class DisUserApi {
   }
 
   /**
-   * The answer itself; its data, as text, is the certification id. The name and card number
-   * are the current user's unless given.
+   * The answer itself; its data, as text, is the certification id. Called with the name and
+   * number read from the card, then the meta information; with the meta information alone,
+   * the current user's name and card number go.
    */
-  static initFace(metaInfo: string, identity: FaceIdentity = profileIdentity()): Promise<HttpAnswer> {
+  static initFace(metaInfo: string): Promise<HttpAnswer>;
+  static initFace(name: string, cardId: string, metaInfo: string): Promise<HttpAnswer>;
+  static initFace(...args: [string] | [string, string, string]): Promise<HttpAnswer> {
+    const [identity, metaInfo]: [FaceIdentity, string] =
+      args.length === 3 ? [{ name: args[0], cardId: args[1] }, args[2]] : [profileIdentity(), args[0]];
     return http().post('/user/initFace', { name: identity.name, cardId: identity.cardId, metaInfo });
   }
 }
