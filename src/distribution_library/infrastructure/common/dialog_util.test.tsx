@@ -92,6 +92,9 @@ describe('showInputReasonAlert', () => {
     const area = screen.getByPlaceholderText('请输入…') as HTMLTextAreaElement;
     fireEvent.change(area, { target: { value: '字'.repeat(350) } });
     expect(area.value).toBe('字'.repeat(300));
+    // Full: a character typed at the start is ignored, the end is not lost.
+    fireEvent.change(area, { target: { value: '新' + '字'.repeat(300) } });
+    expect(area.value).toBe('字'.repeat(300));
     fireEvent.change(area, { target: { value: '' } });
     await userEvent.type(area, '好😀人');
     expect(area.value).toBe('好人');

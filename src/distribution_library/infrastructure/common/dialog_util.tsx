@@ -12,9 +12,15 @@ import styles from './dialog_util.module.css';
 /** Longest text the input dialog takes. */
 export const INPUT_REASON_MAX = 300;
 
-/** The typed text as the field keeps it: emoji removed, at most 300 characters. */
-export function cleanReason(raw: string): string {
-  return Array.from(RegExpUtils.stripEmoji(raw)).slice(0, INPUT_REASON_MAX).join('');
+/**
+ * The typed text as the field keeps it: emoji removed, at most 300 characters. A field that
+ * is already full ignores further input rather than losing its end.
+ */
+export function cleanReason(raw: string, previous?: string): string {
+  const chars = Array.from(RegExpUtils.stripEmoji(raw));
+  if (chars.length <= INPUT_REASON_MAX) return chars.join('');
+  if (previous !== undefined && Array.from(previous).length === INPUT_REASON_MAX) return previous;
+  return chars.slice(0, INPUT_REASON_MAX).join('');
 }
 
 function InputReasonCard({ initial, title }: { initial: string; title: string }) {
@@ -28,7 +34,7 @@ function InputReasonCard({ initial, title }: { initial: string; title: string })
           className={styles.area}
           value={text}
           placeholder="请输入…"
-          onChange={(e) => setText(cleanReason(e.target.value))}
+          onChange={(e) => setText(cleanReason(e.target.value, text))}
         />
       </div>
       <div className={styles.row}>
