@@ -64,6 +64,13 @@ test('logging in with a token loads the profile, starts IM and opens home', asyn
   await expect
     .poll(() => page.evaluate(() => window.__testControls!.im.status() as Promise<{ userId?: string }>))
     .toMatchObject({ userId: 'im_1' });
+
+  // After a restart the IM service takes its session up again by itself.
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__testControls?.im));
+  await expect
+    .poll(() => page.evaluate(() => window.__testControls!.im.status()))
+    .toEqual({ connected: true, userId: 'im_1' });
 });
 
 test('an expired session on the profile call says 请重新登录 and ends on the login page', async ({ page, sandbox }) => {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
 import { imRelayOf } from './im';
-import { RelayImClient } from '../../src/platform/im/relay_im_client';
+import { RelayImClient, defaultSessionStore, type ImSessionStore } from '../../src/platform/im/relay_im_client';
 import { ImBodyType, ImError, type ImMessage } from '../../src/platform/im/im_client';
 
 // Node 20 has no WebSocket of its own; the relay's own library stands in for the browser's.
@@ -34,9 +34,9 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
-async function client(): Promise<RelayImClient> {
-  const c = new RelayImClient(url, (u) => new NodeWebSocket(u));
-  await c.init(OPTIONS);
+async function client(sessions: ImSessionStore = defaultSessionStore(), autoLogin = false): Promise<RelayImClient> {
+  const c = new RelayImClient(url, (u) => new NodeWebSocket(u), sessions);
+  await c.init({ ...OPTIONS, autoLogin });
   clients.push(c);
   return c;
 }
@@ -118,6 +118,47 @@ describe('IM relay', () => {
     await expect(a.chatManager.sendMessageReadAck(message)).rejects.toBeInstanceOf(ImError);
     expect(await c.chatManager.loadMessage(m.msgId)).toBeUndefined();
     expect(await a.chatManager.loadMessage(m.msgId)).toMatchObject({ msgId: m.msgId, direction: 'send' });
+  });
+
+  describe('automatic login at start', () => {
+    it('takes up the session of the last login after a restart, without the password', async () => {
+      const device = defaultSessionStore();
+      const before = await client(device);
+      await before.loginWithPassword('hx_a', PASSWORD);
+      expect(device.load()?.userId).toBe('hx_a');
+      expect(JSON.stringify(device.load())).not.toContain(PASSWORD);
+
+      const after = await client(device, true);
+      await until(() => after.currentUserId === 'hx_a');
+      expect(imRelayOf(sandbox.state).online()).toEqual(['hx_a']);
+    });
+
+    it('does not come back after a logout, nor after a newer login elsewhere', async () => {
+      const device = defaultSessionStore();
+      const a = await client(device);
+      await a.loginWithPassword('hx_a', PASSWORD);
+      await a.logout();
+      expect(device.load()).toBeNull();
+
+      await a.loginWithPassword('hx_a', PASSWORD);
+      // The app ends without logging out; later the same id logs in on another device.
+      a.dropConnection();
+      await until(() => imRelayOf(sandbox.state).online().length === 0);
+      const stale = device.load();
+      const elsewhere = await client();
+      await elsewhere.loginWithPassword('hx_a', PASSWORD);
+      const failed: string[] = [];
+      const restarted = new RelayImClient(url, (u) => new NodeWebSocket(u), device);
+      restarted.addConnectionEventHandler('k', { onAuthenticationFailed: () => failed.push('refused') });
+      clients.push(restarted);
+      expect(stale).not.toBeNull();
+      await restarted.init({ ...OPTIONS, autoLogin: true });
+      await until(() => failed.length > 0);
+      expect(await restarted.isConnected()).toBe(false);
+      expect(device.load()).toBeNull();
+      expect(imRelayOf(sandbox.state).online()).toEqual(['hx_a']);
+      expect(await elsewhere.isConnected()).toBe(true);
+    });
   });
 
   it('logout leaves the relay', async () => {

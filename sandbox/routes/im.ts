@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { WebSocket } from '@fastify/websocket';
 import type { ApiModule } from '../server';
 import type { SandboxState } from '../state';
@@ -38,6 +38,8 @@ export interface ImRelay {
 interface Hub {
   relay: ImRelay;
   sockets: Map<string, WebSocket>;
+  /** The session token of each id's latest login, for the client's automatic login at start. */
+  sessions: Map<string, string>;
 }
 
 const hubs = new WeakMap<SandboxState, Hub>();
@@ -84,7 +86,7 @@ export function imRelayOf(state: SandboxState): ImRelay {
     },
     online: () => [...sockets.keys()],
   };
-  hub = { relay, sockets };
+  hub = { relay, sockets, sessions: new Map() };
   hubs.set(state, hub);
   return relay;
 }
@@ -97,7 +99,7 @@ const im: ApiModule = ({ app, state, root, test }) => {
   const password = process.env.APP_IM_PASSWORD ?? '';
   const appKey = process.env.APP_IM_APP_KEY ?? '';
   const relay = imRelayOf(state);
-  const { sockets } = hubs.get(state)!;
+  const { sockets, sessions } = hubs.get(state)!;
   const messages = () => state.area('im', () => ({ messages: new Map<string, RelayMessage>() })).messages;
 
   app.get('/im/relay', { websocket: true }, (socket) => {
@@ -115,12 +117,23 @@ const im: ApiModule = ({ app, state, root, test }) => {
       }
       const { reqId } = frame;
       switch (frame.op) {
-        case 'login': {
+        case 'login':
+        case 'resume': {
           const id = frame.userId;
           if (typeof id !== 'string' || !ID_PATTERN.test(id)) return refuse(reqId, 101, 'invalid user id');
           if (appKey && frame.appKey !== appKey) return refuse(reqId, 102, 'invalid app key');
-          // Without a configured password nobody can log in.
-          if (!password || !sameSecret(frame.password, password)) return refuse(reqId, 202, 'invalid password');
+          let token: string;
+          if (frame.op === 'login') {
+            // Without a configured password nobody can log in.
+            if (!password || !sameSecret(frame.password, password)) return refuse(reqId, 202, 'invalid password');
+            // A new login ends every earlier session of the id, the devices' stored ones included.
+            token = randomBytes(24).toString('hex');
+            sessions.set(id, token);
+          } else {
+            const held = sessions.get(id);
+            if (!held || !sameSecret(frame.token, held)) return refuse(reqId, 202, 'session expired');
+            token = held;
+          }
           const previous = sockets.get(id);
           if (previous && previous !== socket) {
             send(previous, { op: 'kicked' });
@@ -128,10 +141,13 @@ const im: ApiModule = ({ app, state, root, test }) => {
           }
           me = id;
           sockets.set(id, socket);
-          return reply(reqId, true);
+          return reply(reqId, true, { data: { token } });
         }
         case 'logout':
-          if (me && sockets.get(me) === socket) sockets.delete(me);
+          if (me && sockets.get(me) === socket) {
+            sockets.delete(me);
+            sessions.delete(me);
+          }
           me = '';
           return reply(reqId, true);
         case 'ack': {

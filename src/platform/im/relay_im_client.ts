@@ -35,6 +35,51 @@ const RECONNECT_DELAY_MS = 3_000;
 /** Opens a socket; tests hand in their own. */
 export type SocketFactory = (url: string) => WebSocket;
 
+/** The session the relay issued at the last login, kept for the automatic login at start. */
+export interface ImSession {
+  userId: string;
+  token: string;
+}
+
+/** Where the client keeps its session across restarts, as the vendor SDK does. */
+export interface ImSessionStore {
+  load(): ImSession | null;
+  save(session: ImSession): void;
+  clear(): void;
+}
+
+const SESSION_KEY = 'im:session';
+
+/** The browser's local storage; in memory where there is none. */
+export function defaultSessionStore(): ImSessionStore {
+  let memory: ImSession | null = null;
+  const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
+  return {
+    load() {
+      if (!storage) return memory;
+      try {
+        const value = JSON.parse(storage.getItem(SESSION_KEY) ?? 'null') as Partial<ImSession> | null;
+        return value && typeof value.userId === 'string' && typeof value.token === 'string'
+          ? { userId: value.userId, token: value.token }
+          : null;
+      } catch {
+        return null;
+      }
+    },
+    save(session) {
+      if (storage) storage.setItem(SESSION_KEY, JSON.stringify(session));
+      else memory = { ...session };
+    },
+    clear() {
+      if (storage) storage.removeItem(SESSION_KEY);
+      else memory = null;
+    },
+  };
+}
+
+/** What the relay is asked to log in with: the password, or the session of an earlier login. */
+type Credential = { op: 'login'; password: string } | { op: 'resume'; token: string };
+
 /**
  * The IM client over the stand-in back end's WebSocket relay. The relay checks the
  * credentials, delivers messages and read receipts between users, keeps the messages for
@@ -44,7 +89,7 @@ export class RelayImClient implements ImClient {
   private socket: WebSocket | undefined;
   private connected = false;
   private userId = '';
-  private password = '';
+  private token = '';
   private options: ImOptions | undefined;
   private nextReqId = 1;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -57,14 +102,24 @@ export class RelayImClient implements ImClient {
   constructor(
     private readonly url: string,
     private readonly openSocket: SocketFactory = (u) => new WebSocket(u),
+    private readonly sessions: ImSessionStore = defaultSessionStore(),
   ) {}
 
   get currentUserId(): string {
     return this.connected ? this.userId : '';
   }
 
+  /** With automatic login, the session of the last login is taken up again in the background. */
   async init(options: ImOptions): Promise<void> {
     this.options = options;
+    const session = options.autoLogin ? this.sessions.load() : null;
+    if (!session || this.userId) return;
+    this.userId = session.userId;
+    this.token = session.token;
+    this.connect(session.userId, { op: 'resume', token: session.token }).then(
+      () => this.emitConnection((h) => h.onConnected?.()),
+      (e: ImError) => this.onReconnectFailed(session.userId, e),
+    );
   }
 
   addConnectionEventHandler(key: string, handler: ImConnectionHandler): void {
@@ -79,9 +134,12 @@ export class RelayImClient implements ImClient {
     if (!this.options) throw new ImError(ImErrorCode.notInitialised, 'not initialised');
     if (this.connected && this.userId === userId) throw new ImError(ImErrorCode.alreadyLoggedIn, 'already logged in');
     this.closeSocket();
-    await this.connect(userId, password);
+    this.cancelReconnect();
+    // A session taken up at start gives way to this login, whatever its outcome.
+    this.userId = '';
+    this.token = '';
+    await this.connect(userId, { op: 'login', password });
     this.userId = userId;
-    this.password = password;
     this.emitConnection((h) => h.onConnected?.());
   }
 
@@ -94,8 +152,7 @@ export class RelayImClient implements ImClient {
         // The socket goes either way.
       }
     }
-    this.userId = '';
-    this.password = '';
+    this.forgetSession();
     this.closeSocket();
   }
 
@@ -128,7 +185,7 @@ export class RelayImClient implements ImClient {
     this.socket?.close();
   }
 
-  private connect(userId: string, password: string): Promise<void> {
+  private connect(userId: string, credential: Credential): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       let socket: WebSocket;
       try {
@@ -141,9 +198,14 @@ export class RelayImClient implements ImClient {
       let opened = false;
       socket.onopen = () => {
         opened = true;
-        this.request({ op: 'login', userId, password, appKey: this.options?.appKey ?? '' }).then(
-          () => {
+        this.request({ ...credential, userId, appKey: this.options?.appKey ?? '' }).then(
+          (data) => {
             this.connected = true;
+            const token = (data as { token?: unknown } | undefined)?.token;
+            if (typeof token === 'string') {
+              this.token = token;
+              this.sessions.save({ userId, token });
+            }
             resolve();
           },
           (e: ImError) => {
@@ -175,19 +237,30 @@ export class RelayImClient implements ImClient {
     this.cancelReconnect();
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      const { userId, password } = this;
-      if (!userId || this.connected) return;
-      this.connect(userId, password).then(
+      const { userId, token } = this;
+      if (!userId || !token || this.connected) return;
+      this.connect(userId, { op: 'resume', token }).then(
         () => this.emitConnection((h) => h.onConnected?.()),
-        (e: ImError) => {
-          if (e.code === ImErrorCode.invalidPassword || e.code === ImErrorCode.invalidUser) {
-            this.emitConnection((h) => h.onAuthenticationFailed?.());
-          } else if (this.userId === userId) {
-            this.scheduleReconnect();
-          }
-        },
+        (e: ImError) => this.onReconnectFailed(userId, e),
       );
     }, RECONNECT_DELAY_MS);
+  }
+
+  /** A refused session is over for good; a network failure is tried again later. */
+  private onReconnectFailed(userId: string, e: ImError): void {
+    if (this.userId !== userId || this.connected) return;
+    if (e.code === ImErrorCode.invalidPassword || e.code === ImErrorCode.invalidUser) {
+      this.forgetSession();
+      this.emitConnection((h) => h.onAuthenticationFailed?.());
+    } else {
+      this.scheduleReconnect();
+    }
+  }
+
+  private forgetSession(): void {
+    this.userId = '';
+    this.token = '';
+    this.sessions.clear();
   }
 
   private cancelReconnect(): void {
@@ -230,8 +303,7 @@ export class RelayImClient implements ImClient {
       case 'kicked':
         // The relay closes the socket next; no reconnect after a kick.
         this.connected = false;
-        this.userId = '';
-        this.password = '';
+        this.forgetSession();
         this.cancelReconnect();
         this.closeSocket();
         this.emitConnection((h) => h.onUserKickedByOtherDevice?.());
