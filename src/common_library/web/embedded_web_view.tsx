@@ -53,8 +53,9 @@ export class WebViewController {
 
   /** Stops the progress estimate. What the pages stored belongs to their own origin and stays theirs. */
   dispose(): void {
+    // Subscribers leave by their own unsubscribe step: a view that mounts again (a suspended
+    // tree coming back) must not cut the progress bar off from later changes.
     this.stopProgress();
-    this.listeners.clear();
   }
 
   /** @internal The frame finished loading a page. */
