@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator, preferences } from '../../framework';
 import { renderApp, resetApp } from '../../test/harness';
 import { CommonPages } from '../routes/common_pages';
@@ -23,8 +23,11 @@ describe('the common web page', () => {
     const frame = document.querySelector('iframe')!;
     expect(frame.src).toBe('https://agree.example.com/xieyi/a.htm?x=1&y=2');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    fireEvent.load(frame);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The lazily loaded page may settle once more after it first shows: load the frame on screen now.
+    await waitFor(() => {
+      fireEvent.load(document.querySelector('iframe')!);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', '', 'no scheme'])(
