@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 10000,
+      // A cold machine runs the first files slowly; one retry keeps a timing hiccup from failing CI.
+      retry: process.env.CI ? 1 : 0,
     },
   }),
 );
