@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { memoryBackend, preferences, toastLayer } from '../../../framework';
-import { clearShownToasts } from '../../../common_library/widgets/toast';
+import { preferences } from '../../../framework';
 import { DistributionGlobal } from '../../global/distribution_global';
-import { DistributionHttpUtils } from './distribution_http_utils';
 import {
   createDistributionRestClient,
   distributionRestClient,
@@ -28,6 +26,7 @@ import {
   SmsParam,
   TeamMemberParam,
 } from '../../domain/model/request_models';
+import { resetHttpClient } from '../../../test/http_harness';
 
 const ORIGIN = 'http://api.test';
 const BASE = `${ORIGIN}/mid-way/distribution-client/`;
@@ -46,13 +45,7 @@ let reply: () => Response = () => HttpResponse.json({ code: 200, data: {} });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  preferences.open(memoryBackend());
-  toastLayer.clear();
-  clearShownToasts();
-  DistributionGlobal.setNeedLoginCallback(() => {});
-  DistributionHttpUtils.resetForTest();
-  DistributionHttpUtils.instance.switchHost(BASE);
+  resetHttpClient(BASE);
   createDistributionRestClient();
   seen = [];
   reply = () => HttpResponse.json({ code: 200, data: {} });

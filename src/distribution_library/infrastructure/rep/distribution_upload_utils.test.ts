@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { locator, logger, memoryBackend, preferences, toastLayer } from '../../../framework';
+import { locator, logger } from '../../../framework';
 import { imageCompressor } from '../../../platform/image_compress';
 import { OssUploadError, ossClients, type OssPutRequest, type OssPutResult } from '../../../platform/oss';
-import { clearShownToasts, shownToasts } from '../../../common_library/widgets/toast';
+import { shownToasts } from '../../../common_library/widgets/toast';
 import { DistributionGlobal } from '../../global/distribution_global';
 import { DistributionController } from '../../global/distribution_controller';
 import { UserInfo } from '../../domain/model/user_info';
-import { DistributionHttpUtils } from './distribution_http_utils';
 import { createDistributionRestClient } from './distribution_rest_client';
 import { DistributionPrePathKeys, DistributionUploadUtils } from './distribution_upload_utils';
+import { resetHttpClient } from '../../../test/http_harness';
 
 const ORIGIN = 'http://api.test';
 const BASE = `${ORIGIN}/mid-way/distribution-client/`;
@@ -42,13 +42,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  preferences.open(memoryBackend());
-  toastLayer.clear();
-  clearShownToasts();
-  DistributionGlobal.setNeedLoginCallback(() => {});
-  DistributionHttpUtils.resetForTest();
-  DistributionHttpUtils.instance.switchHost(BASE);
+  resetHttpClient(BASE);
   createDistributionRestClient();
   credentialTypes = [];
   puts = [];

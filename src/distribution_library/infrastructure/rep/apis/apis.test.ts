@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { memoryBackend, preferences, toastLayer } from '../../../../framework';
-import { clearShownToasts, shownToasts } from '../../../../common_library/widgets/toast';
+import { shownToasts } from '../../../../common_library/widgets/toast';
 import { DistributionGlobal } from '../../../global/distribution_global';
-import { DistributionHttpUtils } from '../distribution_http_utils';
 import { DisUserApi, FeedbackApi, LoginApi, SMSApi, certifyIdOf, faceCheckPassed } from '.';
+import { resetHttpClient } from '../../../../test/http_harness';
 
 const ORIGIN = 'http://api.test';
 const BASE = `${ORIGIN}/mid-way/distribution-client/`;
@@ -20,13 +19,7 @@ const answerWith = (body: unknown) => {
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  preferences.open(memoryBackend());
-  toastLayer.clear();
-  clearShownToasts();
-  DistributionGlobal.setNeedLoginCallback(() => {});
-  DistributionHttpUtils.resetForTest();
-  DistributionHttpUtils.instance.switchHost(BASE);
+  resetHttpClient(BASE);
   seen = [];
   answerWith({ code: 200, data: {} });
   server.use(
