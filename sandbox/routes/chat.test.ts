@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
+import { until } from '../test_kit';
 import { RelayImClient, defaultSessionStore } from '../../src/platform/im/relay_im_client';
 import { ImBodyType, type ImMessage } from '../../src/platform/im/im_client';
 
@@ -53,14 +54,6 @@ async function imClient(imId: string, got: ImMessage[]): Promise<RelayImClient> 
   c.chatManager.addEventHandler('t', { onMessagesReceived: (m) => got.push(...m) });
   await c.loginWithPassword(imId, PASSWORD);
   return c;
-}
-
-function until(check: () => boolean, ms = 2000): Promise<void> {
-  const start = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => (check() ? resolve() : Date.now() - start > ms ? reject(new Error('timed out')) : setTimeout(tick, 10));
-    tick();
-  });
 }
 
 const text = (body: string, sessionId = 's-1-2', toId = 'im_2', toUserId = '2') => ({
