@@ -18,6 +18,7 @@ crashReporter.get().runGuarded(async () => {
   if (__TEST_HOOKS__) {
     await import('./distribution_library/infrastructure/rep/http_test_control');
     await import('./distribution_library/infrastructure/rep/rest_test_control');
+    await import('./chat/common/api/rest_test_control');
   }
   await screenSize();
   try {
