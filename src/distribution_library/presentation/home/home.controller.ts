@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, preferences } from '../../../framework';
+import { Controller, navigator } from '../../../framework';
 import { lifecycle, type AppState } from '../../../platform';
 import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
 import { PermissionUtils } from '../../../common_library/utils/permission_utils';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { DicUtil } from '../../infrastructure/common/dic_util';
+import { PASTE_TO_FEEDBACK, readFeedbackSwitch } from '../../infrastructure/common/feedback_switches';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { QuickFeedbackEntranceView } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
 import { HOME_TABS, libraryTabPages, type HomeTab, type TabPage } from './home_tabs';
 
-/** The switch that lets copied text offer the quick-feedback entrance; unset counts as off. */
-export const ALLOW_PASTE_TO_FEEDBACK_KEY = 'allowPasteToFeedBack';
 export const BACK_PRESS_WINDOW_MS = 3000;
 const NOTIFICATION_DELAY_MS = 2000;
 
@@ -129,7 +128,7 @@ export class HomeController extends Controller {
       }
       return;
     }
-    if (preferences.getBool(ALLOW_PASTE_TO_FEEDBACK_KEY) !== true) return;
+    if (!readFeedbackSwitch(PASTE_TO_FEEDBACK)) return;
     const text = await ClipboardUtils.getData();
     if (text.trim() === '') return;
     // The single blank marks the text as offered, so the next return does not offer it again.
