@@ -11,7 +11,10 @@ export interface FeedbackSwitch {
 export const PASTE_TO_FEEDBACK: FeedbackSwitch = { key: 'allowPasteToFeedBack', unset: false };
 
 /** A screenshot offers the feedback entrance; on until the user turns it off. */
-export const SCREEN_CAPTURE_TO_FEEDBACK: FeedbackSwitch = { key: 'allowScreenCaptureToFeedBack', unset: true };
+export const SCREEN_CAPTURE_TO_FEEDBACK: FeedbackSwitch = {
+  key: 'allowScreenCaptureToFeedBack',
+  unset: true,
+};
 
 /** How a switch write ended: kept on the device, refused by the store, or not tried (store not open). */
 export type SwitchWrite = 'stored' | 'failed' | 'closed';
@@ -33,3 +36,7 @@ export async function writeFeedbackSwitch(sw: FeedbackSwitch, value: boolean): P
   await (before === undefined ? preferences.remove(sw.key) : preferences.set(sw.key, before));
   return 'failed';
 }
+
+/** The switches' reader and writer as one service, for bindings to hand to controllers. */
+export const feedbackSwitches = { read: readFeedbackSwitch, write: writeFeedbackSwitch };
+export type FeedbackSwitches = typeof feedbackSwitches;
