@@ -21,7 +21,10 @@ const open = (page: Page, name: string) => page.evaluate((n) => window.__testCon
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-test('the settings menu shows its cards, and confirming the logout ends on the login page', async ({ page, sandbox }) => {
+test('the settings menu shows its cards, and confirming the logout ends on the login page', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox);
   await open(page, DisRoutes.setting);
   const menu = screen(page, DisRoutes.setting);
@@ -46,24 +49,27 @@ test('the settings menu shows its cards, and confirming the logout ends on the l
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(screen(page, '/login')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/login']);
-  expect(await page.evaluate(([t, p]) => [localStorage.getItem(t), localStorage.getItem(p)], [TOKEN, PROFILE])).toEqual([
-    null,
-    null,
-  ]);
+  expect(
+    await page.evaluate(([t, p]) => [localStorage.getItem(t), localStorage.getItem(p)], [TOKEN, PROFILE]),
+  ).toEqual([null, null]);
   expect(await page.evaluate(() => window.__testControls!.toast.shown())).toEqual([]);
   expect((await sandbox.requests()).slice(before)).toEqual([]);
 });
 
-test('the screenshot switch stops and restarts the feedback entrance, and keeps its position', async ({ page, sandbox }) => {
+test('the screenshot switch stops and restarts the feedback entrance, and keeps its position', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox);
   await open(page, DisRoutes.common);
   const common = screen(page, DisRoutes.common);
-  const screenshotSwitch = common.locator('[data-part="switch-row"]', { hasText: '截屏后展示意见反馈入口' }).getByRole('switch');
+  const screenshotSwitch = common
+    .locator('[data-part="switch-row"]', { hasText: '截屏后展示意见反馈入口' })
+    .getByRole('switch');
   await expect(screenshotSwitch).toHaveAttribute('aria-checked', 'true');
-  await expect(common.locator('[data-part="switch-row"]', { hasText: '允许读取剪贴板' }).getByRole('switch')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(
+    common.locator('[data-part="switch-row"]', { hasText: '允许读取剪贴板' }).getByRole('switch'),
+  ).toHaveAttribute('aria-checked', 'false');
 
   await screenshotSwitch.tap();
   await expect(screenshotSwitch).toHaveAttribute('aria-checked', 'false');
@@ -83,7 +89,10 @@ test('the screenshot switch stops and restarts the feedback entrance, and keeps 
   await expect(page.getByRole('button', { name: '意见反馈' })).toBeVisible();
 });
 
-test('the about page lists the agreements in order and opens the removal agreement', async ({ page, sandbox }) => {
+test('the about page lists the agreements in order and opens the removal agreement', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox);
   await open(page, DisRoutes.about);
   const about = screen(page, DisRoutes.about);

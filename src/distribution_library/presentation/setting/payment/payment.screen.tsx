@@ -3,7 +3,7 @@ import { customAppBar } from '../../../../common_library/extensions/app_bar_ext'
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import { Screen } from '../../../../common_library/widgets/screen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { NormalListItemWidget } from '../../../infrastructure/widget/business';
+import { NormalListItemWidget } from '../../../infrastructure/widget/business/normal_list_item_widget';
 import { PaymentController } from './payment.controller';
 
 /** Two payment rows; taps do nothing. */
