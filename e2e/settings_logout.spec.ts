@@ -1,25 +1,35 @@
 import type { Page } from '@playwright/test';
-import { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
 import { CommonRoutes } from '../src/common_library/routes/common_routes';
-import { test, expect, type Sandbox } from './fixtures';
+import {
+  test,
+  expect,
+  DisRoutes,
+  HostRoutes,
+  PreferenceKeys,
+  routeSelector,
+  storageKey,
+  type Sandbox,
+} from './fixtures';
 
-// The session's preference keys as the store writes them to localStorage.
-const TOKEN = 'pref:tokenKey';
-const PROFILE = 'pref:userInfoKey';
+const TOKEN = storageKey(PreferenceKeys.tokenKey);
+const PROFILE = storageKey(PreferenceKeys.userInfoKey);
 
 /** Consent given earlier; then the real login with a session of user `userId`, which lands on home. */
 async function logIn(page: Page, sandbox: Sandbox, userId = '1'): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref:isFirstLoginKey', 'false'));
+  await page.addInitScript(
+    (consentKey) => localStorage.setItem(consentKey, 'false'),
+    storageKey(PreferenceKeys.isFirstLoginKey),
+  );
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__testControls?.session));
   const token = await sandbox.session(userId);
   await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(`[data-route="${DisRoutes.home}"]`)).toBeVisible();
+  await expect(screen(page, DisRoutes.home)).toBeVisible();
 }
 
 const open = (page: Page, name: string) => page.evaluate((n) => window.__testControls!.session.open(n), name);
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const screen = (page: Page, route: string) => page.locator(routeSelector(route));
 
 test('the settings menu shows its cards, and confirming the logout ends on the login page', async ({
   page,
@@ -47,8 +57,8 @@ test('the settings menu shows its cards, and confirming the logout ends on the l
   await page.evaluate(() => window.__testControls!.toast.clear());
   const before = (await sandbox.requests()).length;
   await page.getByRole('button', { name: '确定' }).tap();
-  await expect(screen(page, '/login')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['/login']);
+  await expect(screen(page, HostRoutes.login)).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual([HostRoutes.login]);
   expect(
     await page.evaluate(([t, p]) => [localStorage.getItem(t), localStorage.getItem(p)], [TOKEN, PROFILE]),
   ).toEqual([null, null]);

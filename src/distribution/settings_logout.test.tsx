@@ -7,7 +7,7 @@ import { DistributionGlobal } from '../distribution_library/global/distribution_
 import { DisRoutes } from '../distribution_library/infrastructure/navigation/dis_routes';
 import settingFill from '../distribution_library/presentation/setting/setting.route';
 import { Global } from './global';
-import { HostRoutes } from './route_table';
+import { HostRoutes } from './host_routes';
 
 beforeEach(() => {
   DistributionGlobal.reset();
