@@ -5,7 +5,8 @@ import { MemoryClipboard } from '../../../platform/clipboard';
 import { FakeLifecycle } from '../../../platform/lifecycle';
 import { shownToasts } from '../../../common_library/widgets/toast';
 import { resetApp } from '../../../test/harness';
-import { ALLOW_PASTE_TO_FEEDBACK_KEY, HomeController, type HomeDeps } from './home.controller';
+import { HomeController, type HomeDeps } from './home.controller';
+import { PASTE_TO_FEEDBACK } from '../../infrastructure/common/feedback_switches';
 import { homeDeps } from './home.controller.binding';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 
@@ -86,7 +87,7 @@ describe('home tabs', () => {
 
 describe('home quick feedback on resume', () => {
   async function resume(flag: boolean | undefined, text: string | undefined) {
-    if (flag !== undefined) void preferences.set(ALLOW_PASTE_TO_FEEDBACK_KEY, flag);
+    if (flag !== undefined) void preferences.set(PASTE_TO_FEEDBACK.key, flag);
     const board = clipboard.set(new MemoryClipboard(text)) as MemoryClipboard;
     const fake = lifecycle.set(new FakeLifecycle()) as FakeLifecycle;
     let close: () => void = () => {};

@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
+import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { AboutControllerBinding } from './about.controller.binding';
+
+const AboutScreen = lazy(() => import('./about.screen').then((m) => ({ default: m.AboutScreen })));
+
+const fill: NavFill = {
+  route: DisRoutes.about,
+  page: () => <AboutScreen />,
+  binding: new AboutControllerBinding(),
+};
+export default fill;

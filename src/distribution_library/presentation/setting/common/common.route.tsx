@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
+import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { CommonControllerBinding } from './common.controller.binding';
+
+const CommonScreen = lazy(() => import('./common.screen').then((m) => ({ default: m.CommonScreen })));
+
+const fill: NavFill = {
+  route: DisRoutes.common,
+  page: () => <CommonScreen />,
+  binding: new CommonControllerBinding(),
+};
+export default fill;
