@@ -11,29 +11,19 @@ import { FeedbackController, LEAVE_DELAY_MS, type FeedbackParameters, type Feedb
 const UNDER = '/under';
 const accepted = (data: unknown) => ApiResponse.of({ data, statusCode: 200, statusMessage: '' } as HttpAnswer, { data } as HttpAnswer);
 
-interface Fakes {
-  submitByMap: ReturnType<typeof vi.fn>;
-  uploadPicture: ReturnType<typeof vi.fn>;
-  toast: ReturnType<typeof vi.fn>;
-  show: ReturnType<typeof vi.fn>;
-  dismiss: ReturnType<typeof vi.fn>;
-  confirmLeave: ReturnType<typeof vi.fn>;
-  bus: AppEventBus;
-}
-
-let fakes: Fakes;
-
-function fresh(): Fakes {
+function fresh() {
   return {
-    submitByMap: vi.fn(async () => accepted({ id: 9 })),
+    submitByMap: vi.fn(async (_: Record<string, unknown>): Promise<ApiResponse<HttpAnswer>> => accepted({ id: 9 })),
     uploadPicture: vi.fn(async (path: string) => `https://bucket.example/${path.slice(-1)}.png`),
-    toast: vi.fn(),
-    show: vi.fn(),
-    dismiss: vi.fn(),
-    confirmLeave: vi.fn(async () => true),
+    toast: vi.fn((_: string) => {}),
+    show: vi.fn((_: string) => {}),
+    dismiss: vi.fn(() => {}),
+    confirmLeave: vi.fn(async (): Promise<boolean | undefined> => true),
     bus: new AppEventBus(),
   };
 }
+
+let fakes: ReturnType<typeof fresh>;
 
 /** Opens the form on top of another page, as the app does, and gives its controller. */
 function openForm(parameters: FeedbackParameters = {}): FeedbackController {
