@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
+import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { MyFeedbackControllerBinding } from './my_feedback.controller.binding';
+
+const MyFeedbackScreen = lazy(() => import('./my_feedback.screen').then((m) => ({ default: m.MyFeedbackScreen })));
+
+const fill: NavFill = { route: DisRoutes.myFeedback, page: () => <MyFeedbackScreen />, binding: new MyFeedbackControllerBinding() };
+export default fill;
