@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { locator, type Locator } from './locator';
+import { preloadScreen } from './lazy_screen';
 
 /** Registers a screen's controller (lazily) when its route opens. */
 export interface Binding {
@@ -64,6 +65,8 @@ export class RouteEntry {
   readonly path: string;
   readonly backHandlers: BackHandler[] = [];
   built = false;
+  /** Resolves once the screen's code is there (at once for a screen that is not loaded on demand). */
+  ready: Promise<void> = Promise.resolve();
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -318,6 +321,10 @@ export class Navigator {
     this.stack.push(entry);
     const def = entry.definition;
     if (def) {
+      // The screen's code is fetched while its bindings run and its controller starts loading data.
+      entry.ready = preloadScreen(def.page()).catch(() => {
+        // The screen reports the failure when it draws.
+      });
       this.services.withOwner(entry.id, () => {
         def.binding?.dependencies();
         for (const b of def.bindings ?? []) b.dependencies();

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../framework';
 import type { HostFill } from '../route_table';
 import { LaboratoryBinding } from './laboratory_binding';
 
-const LaboratoryView = lazy(() => import('./laboratory_view').then((m) => ({ default: m.LaboratoryView })));
+const LaboratoryView = lazyScreen(() => import('./laboratory_view').then((m) => m.LaboratoryView));
 
 /** The "/laboratory" row of the host's route table. */
 const route: HostFill = {

@@ -3,6 +3,7 @@ import { Controller, locator, navigator } from '../../framework';
 import { coreController } from '../../common_library/controller/core_controller';
 import { TesselLoading, dismissLoading } from '../../common_library/widgets/loading';
 import { DistributionGlobal } from '../../distribution_library/global/distribution_global';
+import { Global } from '../global';
 import { AppRunMode, LaboratoryUtils } from './laboratory_utils';
 
 const LOGIN_ROUTE = '/login';
@@ -30,8 +31,7 @@ export class LaboratoryActionsImpl implements LaboratoryActions {
   showLoading = () => void TesselLoading.show({ dismissOnTap: true });
   dismissLoading = () => dismissLoading();
   logout = () => coreController().logout();
-  // Loaded on use: start-up itself imports the route table that leads here.
-  init = async () => (await import('../global')).Global.init();
+  init = () => Global.init();
   toLogin = () => void navigator.offUntil(LOGIN_ROUTE, (entry) => entry.name === LOGIN_ROUTE);
   needLogin = () => DistributionGlobal.needLogin();
 }

@@ -3,6 +3,7 @@ import { lifecycle } from '../../platform';
 import { StorageManager } from '../../common_library/storage/storage_manager';
 import { TesselDialog } from '../../common_library/widgets/dialog/tessel_dialog';
 import { DisRoutes } from '../../distribution_library/infrastructure/navigation/dis_routes';
+import { Global } from '../global';
 import { privacyDialogBody } from './privacy_dialog_body';
 
 export interface SplashDeps {
@@ -12,9 +13,8 @@ export interface SplashDeps {
   exit: () => void;
 }
 
-// Start-up is loaded on demand: the route table, which lists this page, is read by start-up itself.
 const defaultDeps: SplashDeps = {
-  init: () => import('../global').then((m) => m.Global.init()),
+  init: () => Global.init(),
   exit: () => lifecycle.get().exit(),
 };
 
