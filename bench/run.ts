@@ -94,7 +94,13 @@ async function main() {
   }
   const chrome = await launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -131,7 +137,15 @@ async function main() {
   };
   console.log();
   console.log(`Lighthouse ${RUNS} runs each, simulated mobile; medians`);
-  console.log(['page'.padEnd(24), 'LCP'.padStart(8), 'TBT'.padStart(8), 'CLS'.padStart(6), 'first-load JS gz'.padStart(16)].join(' | '));
+  console.log(
+    [
+      'page'.padEnd(24),
+      'LCP'.padStart(8),
+      'TBT'.padStart(8),
+      'CLS'.padStart(6),
+      'first-load JS gz'.padStart(16),
+    ].join(' | '),
+  );
   console.log(row(floor));
   console.log(row(app));
   console.log(`LCP ratio app / bare page, median of ${RUNS}: x${median(ratios).toFixed(2)}`);

@@ -1,4 +1,11 @@
-import { createElement, isValidElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  isValidElement,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 /** A screen whose code is fetched on first use. */
 export interface LazyScreen<P extends object> {
