@@ -94,6 +94,7 @@ test('before consent the home route is turned to the splash page, even with a to
   await storePrefs(page, { tokenKey: token });
   await openApp(page);
   await expectScreens(page);
-  expect(await stack(page)).toEqual(['/splash']);
+  // The splash page, with the consent dialog over it.
+  await expect.poll(() => stack(page)).toEqual(['/splash', 'TesselDialog.showAlert']);
   expect(await sandbox.requests('/user/checkFull')).toEqual([]);
 });
