@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../framework';
 import type { NavFill } from '../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { SettingControllerBinding } from './setting.controller.binding';
 
-const SettingScreen = lazy(() => import('./setting.screen').then((m) => ({ default: m.SettingScreen })));
+const SettingScreen = lazyScreen(() => import('./setting.screen').then((m) => m.SettingScreen));
 
 const fill: NavFill = {
   route: DisRoutes.setting,

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { AboutControllerBinding } from './about.controller.binding';
 
-const AboutScreen = lazy(() => import('./about.screen').then((m) => ({ default: m.AboutScreen })));
+const AboutScreen = lazyScreen(() => import('./about.screen').then((m) => m.AboutScreen));
 
 const fill: NavFill = {
   route: DisRoutes.about,

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { PaymentControllerBinding } from './payment.controller.binding';
 
-const PaymentScreen = lazy(() => import('./payment.screen').then((m) => ({ default: m.PaymentScreen })));
+const PaymentScreen = lazyScreen(() => import('./payment.screen').then((m) => m.PaymentScreen));
 
 const fill: NavFill = {
   route: DisRoutes.payment,

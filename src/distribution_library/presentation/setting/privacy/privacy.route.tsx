@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { PrivacyControllerBinding } from './privacy.controller.binding';
 
-const PrivacyScreen = lazy(() => import('./privacy.screen').then((m) => ({ default: m.PrivacyScreen })));
+const PrivacyScreen = lazyScreen(() => import('./privacy.screen').then((m) => m.PrivacyScreen));
 
 const fill: NavFill = {
   route: DisRoutes.privacy,

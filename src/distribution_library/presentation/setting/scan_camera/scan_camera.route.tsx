@@ -1,11 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { ScanCameraControllerBinding } from './scan_camera.controller.binding';
 
-const ScanCameraScreen = lazy(() =>
-  import('./scan_camera.screen').then((m) => ({ default: m.ScanCameraScreen })),
-);
+const ScanCameraScreen = lazyScreen(() => import('./scan_camera.screen').then((m) => m.ScanCameraScreen));
 
 const fill: NavFill = {
   route: DisRoutes.scanCamera,
