@@ -1,4 +1,4 @@
-import { Controller, preferences } from '../../framework';
+import { Controller, logger, preferences } from '../../framework';
 import { screenshots, type ScreenshotEvent } from '../../platform/screenshot';
 import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
 
@@ -15,8 +15,8 @@ export class ScreenCaptureService extends Controller {
   }
 
   private onScreenshot(event: ScreenshotEvent): void {
-    console.log('Screenshot taken: ', event.isScreenshot);
-    console.log('Screenshot path: ', event.path);
+    logger.debug('Screenshot taken: ', event.isScreenshot);
+    logger.debug('Screenshot path: ', event.path);
     if (!event.isScreenshot || !event.path) return;
     if (!(preferences.getBool(ALLOW_SCREEN_CAPTURE_TO_FEEDBACK_KEY) ?? true)) return;
     void QuickFeedbackEntranceView.showForScreenshot(event.path);

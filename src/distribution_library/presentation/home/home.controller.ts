@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, preferences } from '../../../framework';
+import { Controller, logger, navigator, preferences } from '../../../framework';
 import { lifecycle, type AppState } from '../../../platform';
 import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
 import { PermissionUtils } from '../../../common_library/utils/permission_utils';
@@ -101,7 +101,7 @@ export class HomeController extends Controller {
     try {
       this.pageController.jumpToPage(index);
     } catch (e) {
-      console.log(e);
+      logger.error(e);
       void TesselToast.show(e instanceof Error ? e.message : String(e));
       void navigator.offAll(DisRoutes.home);
     }
