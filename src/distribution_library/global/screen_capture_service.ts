@@ -1,4 +1,4 @@
-import { Controller } from '../../framework';
+import { Controller, logger } from '../../framework';
 import { screenshots, type ScreenshotEvent } from '../../platform/screenshot';
 import { SCREEN_CAPTURE_TO_FEEDBACK, readFeedbackSwitch } from '../infrastructure/common/feedback_switches';
 import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
@@ -13,8 +13,8 @@ export class ScreenCaptureService extends Controller {
   }
 
   private onScreenshot(event: ScreenshotEvent): void {
-    console.log('Screenshot taken: ', event.isScreenshot);
-    console.log('Screenshot path: ', event.path);
+    logger.debug('Screenshot taken: ', event.isScreenshot);
+    logger.debug('Screenshot path: ', event.path);
     if (!event.isScreenshot || !event.path) return;
     if (!readFeedbackSwitch(SCREEN_CAPTURE_TO_FEEDBACK)) return;
     void QuickFeedbackEntranceView.showForScreenshot(event.path);

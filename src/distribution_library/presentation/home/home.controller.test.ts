@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, preferences } from '../../../framework';
+import { logger, navigator, preferences } from '../../../framework';
 import { clipboard, lifecycle } from '../../../platform';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import { FakeLifecycle } from '../../../platform/lifecycle';
@@ -70,15 +70,17 @@ describe('home tabs', () => {
     expect(c.pageController.page).toBe(tab);
   });
 
-  it('a failed page jump toasts the error and restarts home', () => {
+  it('a failed page jump logs and toasts the error and restarts home', () => {
     const { c } = shell();
     c.onStart();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(logger, 'error');
+    const failure = new Error('jump failed');
     vi.spyOn(c.pageController, 'jumpToPage').mockImplementation(() => {
-      throw new Error('jump failed');
+      throw failure;
     });
     const first = navigator.stack[0];
     c.onTapTab(2);
+    expect(logged).toHaveBeenCalledWith(failure);
     expect(shownToasts().at(-1)).toBe('jump failed');
     expect(navigator.stack).toHaveLength(1);
     expect(navigator.stack[0]).not.toBe(first);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, type Navigator } from '../../../framework';
+import { Controller, logger, type Navigator } from '../../../framework';
 import type { AppState, LifecycleService } from '../../../platform';
 import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
 import { PermissionUtils } from '../../../common_library/utils/permission_utils';
@@ -98,7 +98,7 @@ export class HomeController extends Controller {
     try {
       this.pageController.jumpToPage(index);
     } catch (e) {
-      console.log(e);
+      logger.error(e);
       void TesselToast.show(e instanceof Error ? e.message : String(e));
       void this.deps.navigator.offAll(DisRoutes.home);
     }
