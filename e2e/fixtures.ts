@@ -1,11 +1,14 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { ScenarioName } from '../sandbox/scenarios';
 
 /** Drives the stand-in back end's test hooks. */
 export class Sandbox {
   constructor(private readonly request: APIRequestContext) {}
 
-  async reset(scenario = 'default'): Promise<void> {
-    await this.request.post('/sandbox/test/reset', { data: { scenario } });
+  /** Starts the stand-in back end again from a named scenario (sandbox/README.md lists them). */
+  async reset(scenario: ScenarioName = 'default'): Promise<void> {
+    const res = await this.request.post('/sandbox/test/reset', { data: { scenario } });
+    if (!res.ok()) throw new Error(`sandbox reset to "${scenario}" failed: ${res.status()}`);
   }
 
   async fault(fault: Record<string, unknown>): Promise<void> {

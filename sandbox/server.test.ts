@@ -48,6 +48,28 @@ describe('sandbox', () => {
     expect(res.json()).toEqual(body);
   });
 
+  it('reseeds from a named scenario through the reset hook, and refuses a name it does not know', async () => {
+    const token = (await call('POST', '/sandbox/test/session', {}, { userId: '1' })).json().token;
+    const auth = { authorization: token, stafftoken: token };
+    const read = async () => ({
+      records: (await call('GET', `${BASE}/pay/balanceRecord?pageNum=1&pageSize=5`, auth)).json().data.records.length,
+      distribution: (await call('GET', `${BASE}/distribution-client/user/checkFull`, auth)).json().data.userInfo.distribution,
+    });
+    expect(await read()).toEqual({ records: 5, distribution: true });
+    for (const [scenario, expected] of [
+      ['emptyWallet', { records: 0, distribution: true }],
+      ['noDistributor', { records: 5, distribution: false }],
+    ] as const) {
+      expect((await call('POST', '/sandbox/test/reset', {}, { scenario })).json()).toEqual({ ok: true, scenario });
+      const again = (await call('POST', '/sandbox/test/session', {}, { userId: '1' })).json().token;
+      Object.assign(auth, { authorization: again, stafftoken: again });
+      expect(await read()).toEqual(expected);
+    }
+    const refused = await call('POST', '/sandbox/test/reset', {}, { scenario: 'nope' });
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().ok).toBe(false);
+  });
+
   it('forces unreadable bodies, and stops a fault after its count', async () => {
     await call('POST', '/sandbox/test/faults', {}, { path: '/sandbox/ping', kind: 'malformed', times: 1 });
     expect((await call('GET', `${BASE}/sandbox/ping`)).body).toBe('{"code": 200, "data": ');

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { EXPIRED } from './envelope';
 import { SandboxState, type Session } from './state';
+import { isScenario } from './scenarios';
 import { loadApiModules } from './routes';
 
 /** Production and test API bases of the client. */
@@ -185,9 +186,11 @@ export async function buildSandbox(options: SandboxOptions = {}) {
     for (const register of rootRegistrations) register(scope);
 
     if (test) {
-      scope.post('/sandbox/test/reset', async (req) => {
-        const body = (req.body ?? {}) as { scenario?: string };
-        state.reset(body.scenario);
+      scope.post('/sandbox/test/reset', async (req, reply) => {
+        const body = (req.body ?? {}) as { scenario?: unknown };
+        const scenario = body.scenario ?? 'default';
+        if (!isScenario(scenario)) return reply.code(400).send({ ok: false, error: `unknown scenario ${String(scenario)}` });
+        state.reset(scenario);
         faults.length = 0;
         requests.length = 0;
         return { ok: true, scenario: state.scenario };

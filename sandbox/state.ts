@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ScenarioName } from './scenarios';
 
 /** A small deterministic random source, so seeded data is the same on every start. */
 export function seededRandom(seed: number): () => number {
@@ -21,14 +22,14 @@ export interface Session {
  * seeded on first use after a reset, so areas stay independent of each other.
  */
 export class SandboxState {
-  scenario = 'default';
+  scenario: ScenarioName = 'default';
   readonly sessions = new Map<string, Session>();
   /** Last SMS code sent to each phone. */
   readonly smsCodes = new Map<string, string>();
   private readonly areas = new Map<string, unknown>();
 
   /** Forgets everything and starts again from the named scenario's seed. */
-  reset(scenario = 'default'): void {
+  reset(scenario: ScenarioName = 'default'): void {
     this.scenario = scenario;
     this.sessions.clear();
     this.smsCodes.clear();
@@ -36,7 +37,7 @@ export class SandboxState {
   }
 
   /** The part of the state that one area keeps, seeded on first use. */
-  area<T>(name: string, seed: (scenario: string) => T): T {
+  area<T>(name: string, seed: (scenario: ScenarioName) => T): T {
     if (!this.areas.has(name)) this.areas.set(name, seed(this.scenario));
     return this.areas.get(name) as T;
   }

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { SandboxState } from '../state';
 import { pic } from './common';
+import type { ScenarioName } from '../scenarios';
 
 /** A password kept the only way a back end should keep one. */
 export interface PasswordHash {
@@ -19,6 +20,8 @@ export interface SandboxUser {
   /** Set by a passed face check; the withdrawal endpoints need it. */
   verified: boolean;
   removed: boolean;
+  /** Whether the account may act as a distributor. */
+  distributor: boolean;
   /** Seeded accounts come with a full history; new ones start empty. */
   seeded: boolean;
   phoneChangesUsed: number;
@@ -71,7 +74,7 @@ const emptyProfile = (): SandboxUser['profile'] => ({
 /** The seeded WeChat account that is already bound to the first user. */
 export const BOUND_WX_OPEN_ID = 'wx-openid-1';
 
-function seedUsers(): SandboxUser[] {
+function seedUsers(scenario: ScenarioName): SandboxUser[] {
   return [
     {
       id: '1',
@@ -85,6 +88,7 @@ function seedUsers(): SandboxUser[] {
       unionId: 'union-0001',
       verified: true,
       removed: false,
+      distributor: scenario !== 'noDistributor',
       seeded: true,
       phoneChangesUsed: 1,
       profile: {
@@ -111,6 +115,7 @@ function seedUsers(): SandboxUser[] {
       unionId: null,
       verified: false,
       removed: false,
+      distributor: true,
       seeded: true,
       phoneChangesUsed: 0,
       profile: { ...emptyProfile(), nickName: '新同学', marketCode: 'TS3M7A', avatar: pic('新', 120, 200, 200) },
@@ -144,6 +149,7 @@ export class UserStore {
       unionId: wxOpenId ? `union-${id}` : null,
       verified: false,
       removed: false,
+      distributor: true,
       seeded: false,
       phoneChangesUsed: 0,
       profile: { ...emptyProfile(), nickName: `用户${phone.slice(-4)}`, marketCode: `TS${id}` },
@@ -155,7 +161,7 @@ export class UserStore {
 
 /** The users of the sandbox: one set for every area. */
 export function users(state: SandboxState): UserStore {
-  return state.area('users', () => new UserStore(seedUsers()));
+  return state.area('users', (scenario) => new UserStore(seedUsers(scenario)));
 }
 
 /** The profile as the back end sends it (every key of the client's profile model). */
@@ -193,7 +199,7 @@ export function userInfoJson(user: SandboxUser): Record<string, unknown> {
     endAddressId: null,
     startAddressPos: null,
     endAddressPos: null,
-    distribution: true,
+    distribution: user.distributor,
     marketingNumber: p.marketCode,
     wxQrcode: null,
     wxQrcode2: null,

@@ -1,3 +1,4 @@
+import type { ScenarioName } from '../scenarios';
 import type { SandboxState } from '../state';
 import { DAY, dice, hashOf, stamp } from './common';
 import { PLATFORMS } from './catalog';
@@ -87,7 +88,7 @@ export interface Wallet {
 
 export const WITHDRAW_STATUS: Record<number, string> = { 1: '待审核', 2: '审核中', 3: '审核驳回', 5: '提现成功', 6: '提现失败' };
 
-function seed(user: SandboxUser): Wallet {
+function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
   const empty: Wallet = {
     balance: 0,
     commission: 0,
@@ -105,7 +106,7 @@ function seed(user: SandboxUser): Wallet {
     payOrders: new Map(),
     nextId: 1,
   };
-  if (!user.seeded) return empty;
+  if (!user.seeded || scenario === 'emptyWallet') return empty;
   const d = dice(hashOf(`wallet${user.id}`));
   const w = empty;
   w.platforms.forEach((p, i) => (p.amount = [1268.4, 356.2, 88.8, 0][i]));
@@ -213,7 +214,7 @@ function seed(user: SandboxUser): Wallet {
 }
 
 export function walletOf(state: SandboxState, user: SandboxUser): Wallet {
-  return state.area(`wallet:${user.id}`, () => seed(user));
+  return state.area(`wallet:${user.id}`, (scenario) => seed(user, scenario));
 }
 
 export function withdrawalDetail(w: Withdrawal): Record<string, unknown> {

@@ -13,6 +13,12 @@ export const HostRoutes = {
 
 export type HostRouteName = (typeof HostRoutes)[keyof typeof HostRoutes];
 
+declare module '../common_library/routes/navigator_ext' {
+  interface RouteNameRegistry {
+    host: HostRouteName;
+  }
+}
+
 /** The host's rows in their fixed order, with the binding each names. */
 export const HOST_TABLE: ReadonlyArray<{ name: HostRouteName; screen: string; binding: string }> = [
   { name: HostRoutes.splash, screen: 'SplashScreen', binding: 'SplashControllerBinding' },

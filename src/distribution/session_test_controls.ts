@@ -11,5 +11,9 @@ export function registerSessionTestControls(): void {
     userInfo: () => distributionUserInfo().toJson(),
     stack: () => navigator.stack.map((e) => e.name),
     hasRoute: (name: string) => navigator.hasRoute(name),
+    /** Opens a route by name and returns at once, without waiting for the page's result. */
+    open: (name: string, parameters?: Record<string, string>) => {
+      void navigator.to(name, { parameters });
+    },
   });
 }

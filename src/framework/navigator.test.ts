@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from './logger';
 import { Locator } from './locator';
 import { Controller } from './controller';
 import { Navigator, buildPath, parsePath, type RouteDefinition, type RouteMiddleware } from './navigator';
@@ -86,8 +87,13 @@ describe('Navigator operations', () => {
     expect(nav.currentRoute).toBe('/login');
   });
 
-  it('throws for an unknown route', () => {
-    expect(() => nav.to('/nowhere')).toThrow(/No route named "\/nowhere"/);
+  it('logs an unknown route by name and opens nothing', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const before = names();
+    await expect(nav.to('/nowhere', { parameters: { a: '1' } })).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/nowhere"'));
+    expect(names()).toEqual(before);
+    error.mockRestore();
   });
 });
 

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { locator, type Locator } from './locator';
+import { logger } from './logger';
 
-/** Registers a screen's controller (lazily) when its route opens. */
+/**
+ * Registers a screen's controller (lazily) when its route opens. It receives the route's
+ * entry, so the controller gets its parameters and arguments handed in instead of reading
+ * the navigator.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(entry: RouteEntry): void;
 }
 
 /** Where a middleware sends a route instead of the requested one. */
@@ -90,6 +95,13 @@ export class RouteEntry {
   }
 }
 
+/** The route's text parameters under the keys a screen reads; a key not given is undefined. */
+export function pickParameters<K extends string>(entry: RouteEntry, keys: readonly K[]): { [P in K]?: string } {
+  const picked: { [P in K]?: string } = {};
+  for (const key of keys) if (Object.hasOwn(entry.parameters, key)) picked[key] = entry.parameters[key];
+  return picked;
+}
+
 /** Encodes parameters so that no value can change another parameter or the route. */
 export function buildPath(name: string, parameters: Record<string, string>): string {
   const pairs = Object.entries(parameters).map(
@@ -118,6 +130,14 @@ function safeDecode(text: string): string {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
     return text;
+  }
+}
+
+/** Opening a name that no table has registered a screen for. */
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`No route named "${route}"`);
+    this.name = 'UnknownRouteError';
   }
 }
 
@@ -185,11 +205,22 @@ export class Navigator {
     return this.currentPage?.parameters ?? {};
   }
 
-  /** Opens a route on top; resolves with what the route hands back when it closes. */
+  /**
+   * Opens a route on top; resolves with what the route hands back when it closes. A name
+   * with no registered screen (yet) logs an error, opens nothing and resolves undefined.
+   */
   to<T = unknown>(path: string, options: OpenOptions = {}): Promise<T | undefined> {
     const { name } = parsePath(path);
     if ((options.preventDuplicates ?? true) && name === this.currentRoute) return Promise.resolve(undefined);
-    const entry = this.prepare(path, options);
+    let entry: RouteEntry;
+    try {
+      entry = this.prepare(path, options);
+    } catch (e) {
+      // A tap on an entry whose screen comes later must not end in an uncaught error.
+      if (!(e instanceof UnknownRouteError)) throw e;
+      logger.error(e.message);
+      return Promise.resolve(undefined);
+    }
     this.push(entry);
     return entry.result as Promise<T | undefined>;
   }
@@ -303,7 +334,7 @@ export class Navigator {
 
   private definitionOf(name: string): RouteDefinition {
     const def = this.routes.get(name);
-    if (!def) throw new Error(`No route named "${name}"`);
+    if (!def) throw new UnknownRouteError(name);
     return def;
   }
 
@@ -319,8 +350,8 @@ export class Navigator {
     const def = entry.definition;
     if (def) {
       this.services.withOwner(entry.id, () => {
-        def.binding?.dependencies();
-        for (const b of def.bindings ?? []) b.dependencies();
+        def.binding?.dependencies(entry);
+        for (const b of def.bindings ?? []) b.dependencies(entry);
       });
     }
   }

@@ -3,7 +3,7 @@ import { navigator } from '../../framework';
 import { resetApp } from '../../test/harness';
 import { MessageManager } from '../controller/message_manager';
 import { ChatArgModel } from '../chat/conversation/chat/model/chat_arg_model';
-import { AppPages, ChatRoutes } from './app_pages';
+import { AppPages, ChatRoutes, buildChatRoutes } from './app_pages';
 import { AppNavigator } from './app_navigator';
 import { chatSession } from './session_values';
 
@@ -92,5 +92,18 @@ describe('AppPages', () => {
     ]);
     const names = AppPages.routes.map((r) => r.name);
     expect(AppPages.names.filter((n) => names.includes(n))).toEqual(names);
+  });
+
+  it('fills a row from a chat route file, in table order, with its binding', () => {
+    const binding = { dependencies: () => {} };
+    const routes = buildChatRoutes({
+      './chat/chat_set/chat_set.route.tsx': { default: { route: ChatRoutes.chatSet, page: () => null, binding } },
+      './conversation/message.route.tsx': {
+        default: [{ route: ChatRoutes.message, page: () => null }],
+      },
+    });
+    expect(routes.map((r) => r.name)).toEqual([ChatRoutes.message, ChatRoutes.chatSet]);
+    expect(routes[1].binding).toBe(binding);
+    expect(routes[1]).not.toHaveProperty('route');
   });
 });

@@ -13,30 +13,50 @@ export const ChatRoutes = {
 
 export type ChatRouteName = (typeof ChatRoutes)[keyof typeof ChatRoutes];
 
-/** A route's screen, bindings and middlewares; its name comes from the table. */
-export type ChatPage = Omit<RouteDefinition, 'name'>;
+declare module '../../common_library/routes/navigator_ext' {
+  interface RouteNameRegistry {
+    chat: ChatRouteName;
+  }
+}
+
+/**
+ * What a chat screen's folder hands the table: default-exported (one or a list) from a
+ * `*.route.ts(x)` file under `src/chat/`, which the table finds at build time.
+ */
+export type ChatFill = Omit<RouteDefinition, 'name'> & { route: ChatRouteName };
 
 const ORDER: readonly ChatRouteName[] = Object.values(ChatRoutes);
 
-/**
- * Each chat screen adds its page here as it is built (a later screen file calls
- * `definePage`); a route without a screen is left out of the table until then.
- */
-const pages = new Map<ChatRouteName, ChatPage>();
+type ChatFillModules = Record<string, { default: ChatFill | readonly ChatFill[] }>;
 
-/** Gives a chat route its screen. */
-export function definePage(name: ChatRouteName, page: ChatPage): void {
-  pages.set(name, page);
+/** The chat routes in table order from the route files found; a route without a screen is left out. */
+export function buildChatRoutes(modules: ChatFillModules): RouteDefinition[] {
+  const byRoute = new Map<ChatRouteName, ChatFill>();
+  for (const m of Object.values(modules)) {
+    for (const fill of Array.isArray(m.default) ? m.default : [m.default as ChatFill]) byRoute.set(fill.route, fill);
+  }
+  return ORDER.flatMap((name) => {
+    const fill = byRoute.get(name);
+    if (!fill) return [];
+    const { route: _route, ...page } = fill;
+    return [{ name, ...page }];
+  });
 }
+
+// Every chat screen's route file, found at build time.
+const discovered: ChatFillModules = import.meta.glob<{ default: ChatFill | readonly ChatFill[] }>(
+  '../**/*.route.{ts,tsx}',
+  { eager: true },
+);
+
+let built: RouteDefinition[] | undefined;
 
 /** The chat module's route table, which the host adds to the root view's routes. */
 export const AppPages = {
   /** The route names in the table's fixed order, with or without a screen yet. */
   names: ORDER,
   get routes(): RouteDefinition[] {
-    return ORDER.flatMap((name) => {
-      const page = pages.get(name);
-      return page ? [{ name, ...page }] : [];
-    });
+    built ??= buildChatRoutes(discovered);
+    return built;
   },
 };

@@ -2,3 +2,5 @@
 export const CommonRoutes = {
   webView: '/lib/web/webView',
 } as const;
+
+export type CommonRouteName = (typeof CommonRoutes)[keyof typeof CommonRoutes];

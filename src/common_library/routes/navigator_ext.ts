@@ -1,4 +1,16 @@
 import { buildPath, navigator } from '../../framework';
+import type { CommonRouteName } from './common_routes';
+
+/**
+ * The route names of every table. Each table's constant map adds its names here (by
+ * declaration merging), so `go` takes only names that a table defines.
+ */
+export interface RouteNameRegistry {
+  common: CommonRouteName;
+}
+
+/** A name from one of the route tables' constant maps. */
+export type RouteName = RouteNameRegistry[keyof RouteNameRegistry];
 
 export interface GoOptions {
   /** A model object, a map with text keys, or a number. */
@@ -15,9 +27,10 @@ export interface GoOptions {
 export const NavigatorExt = {
   /**
    * Opens `route` on top; resolves with what the opened screen hands back when it closes
-   * (undefined when it hands back nothing or the open was a duplicate).
+   * (undefined when it hands back nothing or the open was a duplicate). A route with no
+   * screen yet logs an error and opens nothing.
    */
-  go<T = unknown>(route: string, options: GoOptions = {}): Promise<T | undefined> {
+  go<T = unknown>(route: RouteName, options: GoOptions = {}): Promise<T | undefined> {
     const { arguments: args, parameters, preventDuplicates = true } = options;
     // A duplicate is the same route with the same parameters; another link is another page.
     if (preventDuplicates && navigator.currentPage?.path === buildPath(route, parameters ?? {})) {
@@ -27,7 +40,7 @@ export const NavigatorExt = {
   },
 
   /** A ready-made tap handler that opens `route` with no options. */
-  goTo(route: string): () => Promise<unknown> {
+  goTo(route: RouteName): () => Promise<unknown> {
     return () => NavigatorExt.go(route);
   },
 };

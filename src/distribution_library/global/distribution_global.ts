@@ -2,7 +2,8 @@ import { locator } from '../../framework';
 import { PathUtils } from '../../common_library/storage/path_utils';
 import { openAppPreferences } from '../../common_library/storage/app_preferences';
 import { DistributionHttpUtils } from '../infrastructure/rep';
-import { createDistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
+import { createDistributionRestClient, DistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
+import { DistributionApis } from '../infrastructure/rep/apis/distribution_apis';
 import { DistributionController } from './distribution_controller';
 import { AMapService } from './amap_service';
 import { ScreenCaptureService } from './screen_capture_service';
@@ -45,7 +46,11 @@ export class DistributionGlobal {
     await PathUtils.initPaths();
     await openAppPreferences();
     DistributionHttpUtils.instance.switchHost(baseUrl);
-    createDistributionRestClient(baseUrl);
+    // Bindings take the REST client and the hand-written APIs from the locator; a second
+    // start-up's client replaces the first one there too.
+    locator.delete(DistributionRestClient, { force: true });
+    locator.put(DistributionRestClient, createDistributionRestClient(baseUrl), { permanent: true });
+    locator.put(DistributionApis, new DistributionApis(), { permanent: true });
     locator.lazyPut(DistributionController, () => new DistributionController());
     locator.lazyPut(AMapService, () => new AMapService(), { tag: AMapService.tag });
     locator.lazyPut(ApplePayController, applePayControllerFactory, { tag: ApplePayController.tag });

@@ -6,6 +6,9 @@ import { DistributionController, distributionUserInfo } from './distribution_con
 import { DistributionGlobal } from './distribution_global';
 import { LoginMiddleWare } from './login_middleware';
 import { UserInfo, UserInfoWrap } from '../domain/model/user_info';
+import * as rest from '../infrastructure/rep/distribution_rest_client';
+import { DistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
+import { DistributionApis, LoginApi } from '../infrastructure/rep/apis';
 
 const noop = () => {};
 
@@ -31,6 +34,17 @@ describe('DistributionGlobal.init', () => {
       expect(distributionUserInfo().hxId).toBeNull();
     },
   );
+
+  it('registers the process REST client and the hand-written APIs for the bindings; a rerun swaps the client', async () => {
+    resetApp();
+    await DistributionGlobal.init('/api/', noop, noop, noop);
+    const first = locator.find(DistributionRestClient);
+    expect(first).toBe(rest.distributionRestClient);
+    expect(locator.find(DistributionApis).login).toBe(LoginApi);
+    await DistributionGlobal.init('/api/', noop, noop, noop);
+    expect(locator.find(DistributionRestClient)).not.toBe(first);
+    expect(locator.find(DistributionRestClient)).toBe(rest.distributionRestClient);
+  });
 
   it('run again, keeps the first controller and replaces the callbacks', async () => {
     resetApp();

@@ -63,3 +63,9 @@ export const DisRoutes = {
 } as const;
 
 export type DisRouteName = (typeof DisRoutes)[keyof typeof DisRoutes];
+
+declare module '../../../common_library/routes/navigator_ext' {
+  interface RouteNameRegistry {
+    distribution: DisRouteName;
+  }
+}

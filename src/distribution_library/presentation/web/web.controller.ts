@@ -1,4 +1,4 @@
-import { Controller, navigator } from '../../../framework';
+import { Controller, type Navigator } from '../../../framework';
 import { WebViewController } from '../../../common_library/web/embedded_web_view';
 
 /** The start page when no link is given (a setting). */
@@ -6,16 +6,33 @@ export function defaultStartPage(): string {
   return import.meta.env.APP_WEB_START_PAGE || 'https://cn.bing.com/';
 }
 
+/** The route parameters the page reads. */
+export interface WebParameters {
+  title?: string;
+  url?: string;
+}
+
+/** What the controller calls outside itself. */
+export interface WebServices {
+  navigator: Pick<Navigator, 'back'>;
+}
+
 /** The library web page's controller: title and link from the route parameters. */
 export class WebController extends Controller {
-  title: string | undefined;
-  url = '';
+  readonly title: string | undefined;
+  readonly url: string;
   webViewController: WebViewController | undefined;
 
-  override onInit(): void {
-    const parameters = navigator.parameters;
+  constructor(
+    parameters: WebParameters,
+    private readonly services: WebServices,
+  ) {
+    super();
     this.title = parameters.title;
     this.url = parameters.url || defaultStartPage();
+  }
+
+  override onInit(): void {
     this.webViewController = new WebViewController();
     this.webViewController.loadRequest(this.url);
   }
@@ -24,7 +41,7 @@ export class WebController extends Controller {
   onTapBack = (): void => {
     const web = this.webViewController;
     if (web?.canGoBack()) web.goBack();
-    else navigator.back();
+    else this.services.navigator.back();
   };
 
   override onClose(): void {
