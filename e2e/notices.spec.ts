@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Sandbox } from './fixtures';
-import { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
+import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { DEFAULT_CUSTOMER_SERVICE_HOTLINE } from '../src/distribution_library/infrastructure/common/customer_service_hotline';
 
 /** Consent given, then logged in through the session control; ends on the home shell. */
 async function logIn(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('pref:isFirstLoginKey', 'false'));
+  await page.addInitScript((consentKey) => localStorage.setItem(consentKey, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__testControls?.session));
   const token = await sandbox.session('1');
@@ -12,7 +12,7 @@ async function logIn(page: Page, sandbox: Sandbox): Promise<void> {
   await expect(screen(page, DisRoutes.home)).toBeVisible();
 }
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const screen = (page: Page, route: string) => page.locator(routeSelector(route));
 const centre = (page: Page) => screen(page, DisRoutes.conversation);
 const noticeList = (page: Page) => screen(page, DisRoutes.homeMsgList);
 const detail = (page: Page) => screen(page, DisRoutes.homeMsgDetail);
@@ -98,6 +98,6 @@ test('the customer-service centre shows a category, narrows it by typing, answer
   await csCenter(page).getByText('客服电话').tap();
   await expect
     .poll(() => page.evaluate(() => window.__testControls!.device.dialled() as string[]))
-    .toEqual(['tel:4008866018']);
+    .toEqual([`tel:${DEFAULT_CUSTOMER_SERVICE_HOTLINE}`]);
   await expect(csCenter(page)).toBeVisible();
 });

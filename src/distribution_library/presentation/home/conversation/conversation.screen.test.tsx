@@ -46,10 +46,8 @@ describe('the notice centre', () => {
     expect(document.querySelector('b')).toBeNull();
     // A divider after every row, the last one included.
     expect(screen.getAllByRole('separator')).toHaveLength(3);
-    expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['全部', 'true'],
-      ['未读', 'false'],
-    ]);
+    expect(screen.getAllByRole('button', { pressed: true }).map((t) => t.textContent)).toEqual(['全部']);
+    expect(screen.getAllByRole('button', { pressed: false }).map((t) => t.textContent)).toEqual(['未读']);
   });
 });
 

@@ -20,8 +20,8 @@ export function NoticeChips({ labels, selected, shape, onTapChip, onReadAll }: N
       {labels.map((label, i) => (
         <Click key={i} onTap={() => onTapChip(i)}>
           <span
-            role="tab"
-            aria-selected={i === selected}
+            role="button"
+            aria-pressed={i === selected}
             className={[styles.chip, shape === 'pill' ? styles.pill : styles.square, i === selected ? styles.chipOn : ''].join(' ')}
           >
             {label}
