@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { locator, navigator } from '../../../../framework';
 import { symmetricPadding } from '../../../../common_library/controller/list_page_view';
@@ -20,6 +20,10 @@ function withRest(rest: Partial<Record<keyof DistributionRestClient, unknown>>):
 
 const MARKUP = '<b>x</b>';
 
+// The screens load lazily; loading them first keeps a slow machine within the queries' wait.
+beforeAll(async () => {
+  await Promise.all([import('./conversation.screen'), import('./home_msg_detail/home_msg_detail.screen'), import('./sys_msgs/sys_msgs.screen')]);
+});
 beforeEach(() => resetApp());
 
 describe('the notice centre', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { locator } from '../../../../framework';
 import { renderApp, resetApp } from '../../../../test/harness';
@@ -8,6 +8,11 @@ import fill from './cs_center.route';
 
 const question = (id: number, title: string, parentId = 0) =>
   Question.fromJson({ customerServiceQuestionId: id, parentId, title, messageStatus: 1, icon: '' });
+
+// The screen loads lazily; loading it first keeps a slow machine within the queries' wait.
+beforeAll(async () => {
+  await import('./cs_center.screen');
+});
 
 beforeEach(() => {
   resetApp();
