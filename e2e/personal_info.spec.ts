@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
+import { logInAs } from './log_in';
 
 const UPDATE = '/user/updateHeadOrNick';
-
-/** Consent given earlier; then the real login of `userId`, which lands on home. */
-async function logIn(page: Page, sandbox: Sandbox, userId: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
-}
 
 /** From the settings menu, as the user goes there. */
 async function openFromMenu(page: Page): Promise<void> {
@@ -39,7 +30,7 @@ test('a verified user sees six rows, changes the nickname and the avatar, and a 
   page,
   sandbox,
 }) => {
-  await logIn(page, sandbox, '1');
+  await logInAs(page, sandbox, '1');
   await openFromMenu(page);
   await expect(info(page).locator('[data-row]')).toHaveText([/^昵称晓雁/, /^电话1\d{10}/, '证件已认证', '姓名林晓雁', '年龄35', '性别女']);
   await expect(row(page, '证件').locator('[data-mark="real_named"]')).toBeVisible();
@@ -65,7 +56,7 @@ test('a verified user sees six rows, changes the nickname and the avatar, and a 
 });
 
 test('an unverified user sees "未认证" in red, with an arrow', async ({ page, sandbox }) => {
-  await logIn(page, sandbox, '2');
+  await logInAs(page, sandbox, '2');
   await openFromMenu(page);
   await expect(info(page).locator('[data-row]')).toHaveText(['昵称新同学', /^电话/, '证件未认证']);
   await expect(value(page, '证件')).toHaveCSS('color', 'rgb(254, 2, 1)');

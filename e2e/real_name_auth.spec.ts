@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { logInAs } from './log_in';
 
 const API = '/mid-way/distribution-client';
 // A 1 x 1 PNG: the stand-in recogniser reads its fixed card off any picture.
 const CARD = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** Consent given earlier; then the real login of `userId`, which caches the profile and lands on home. */
-async function logIn(page: Page, sandbox: Sandbox, userId: string): Promise<string> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
-  return token;
-}
 
 const auth = (page: Page) => page.locator(routeSelector(DisRoutes.realNameAuth));
 const value = (page: Page, title: string) => auth(page).locator(`[data-row="${title}"] [data-part="value"]`);
@@ -42,7 +32,7 @@ async function startFromTheRow(page: Page): Promise<void> {
 }
 
 test('an unverified user scans the front, passes the face check, and may withdraw', async ({ page, sandbox, request }) => {
-  const token = await logIn(page, sandbox, '2');
+  const token = await logInAs(page, sandbox, '2');
   const withdrawal = async () =>
     (await (await request.get(`${API}/withdrawal/home`, { headers: { authorization: token, stafftoken: token } })).json()).code;
   expect(await withdrawal()).toBe(403);
@@ -66,7 +56,7 @@ test('an unverified user scans the front, passes the face check, and may withdra
 });
 
 test('a verification ending with 1001 asks for the camera and sends no check', async ({ page, sandbox }) => {
-  await logIn(page, sandbox, '2');
+  await logInAs(page, sandbox, '2');
   await page.evaluate(() => window.__testControls!.face.nextCode('1001'));
   await openAndScanFront(page);
   await startFromTheRow(page);
