@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { PersonalInfoControllerBinding } from './personal_info.controller.binding';
 
 const PersonalInfoScreen = lazyScreen(() => import('./personal_info.screen').then((m) => m.PersonalInfoScreen));
 
 const fill: NavFill = {
   route: DisRoutes.personalInfo,
   page: () => <PersonalInfoScreen />,
-  binding: new PersonalInfoControllerBinding(),
+  binding: () => import('./personal_info.controller.binding').then((m) => new m.PersonalInfoControllerBinding()),
 };
 export default fill;
