@@ -36,6 +36,7 @@ const boundaries = {
       if (typeof source !== 'string') return;
       let target;
       if (source.startsWith('@/')) target = path.join(SRC, source.slice(2));
+      else if (source === 'src' || source.startsWith('src/')) target = path.resolve(source);
       else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source);
       else return;
       const to = topFolderOf(target);
@@ -47,6 +48,18 @@ const boundaries = {
       ExportNamedDeclaration: (n) => n.source && check(n, n.source.value),
       ExportAllDeclaration: (n) => check(n, n.source.value),
       ImportExpression: (n) => n.source.type === 'Literal' && check(n, n.source.value),
+      // A mocked module is a dependency of the test as much as an imported one.
+      CallExpression: (n) => {
+        const callee = n.callee;
+        const mocks =
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'vi' &&
+          callee.property.type === 'Identifier' &&
+          ['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock'].includes(callee.property.name);
+        const first = n.arguments[0];
+        if (mocks && first?.type === 'Literal') check(n, first.value);
+      },
     };
   },
 };

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type Sandbox } from './fixtures';
+import { test, expect, type Sandbox, HostRoutes, PreferenceKeys, storageKey } from './fixtures';
 
 
 async function openApp(page: Page): Promise<void> {
   // Consent was given on an earlier run.
-  await page.addInitScript(() => localStorage.setItem('pref:isFirstLoginKey', 'false'));
+  await page.addInitScript((k) => localStorage.setItem(k, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
   await page.goto('/');
   await page.waitForFunction(() => !!window.__testControls?.session);
 }
@@ -32,7 +32,7 @@ test('logging in on a second device ends the session on the first', async ({ pag
     await expect.poll(() => second.evaluate(() => window.__testControls!.im.status())).toEqual({ connected: true, userId: 'im_1' });
 
     // The first device is told it was kicked, then the host's "log in again" replaces that toast.
-    await expect.poll(() => page.evaluate(() => window.__testControls!.session.stack())).toEqual(['/login']);
+    await expect.poll(() => page.evaluate(() => window.__testControls!.session.stack())).toEqual([HostRoutes.login]);
     await expect.poll(() => page.evaluate(() => window.__testControls!.toast.shown())).toEqual(['其它设备踢掉了你', '请重新登录']);
     await expect(page.locator('[data-toast]')).toHaveText(['请重新登录']);
     expect(await page.evaluate(() => window.__testControls!.im.status())).toEqual({ connected: false, userId: '' });

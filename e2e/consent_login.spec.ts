@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Sandbox } from './fixtures';
+import { test, expect, type Sandbox, DisRoutes, HostRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
 
 const CONSENT_START = '    我们承诺会采取业界先进的安全措施保护您的信息安全';
 const CONSENT_END = '点击同意，视为您己阅读并同意雁栖汇联《用户协议》《隐私政策》及上述内容。';
@@ -7,27 +7,27 @@ const USER_PHONE = '13800138000';
 
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => {
-    const raw = localStorage.getItem(`pref:${k}`);
+    const raw = localStorage.getItem(k);
     return raw === null ? null : JSON.parse(raw);
-  }, key);
+  }, storageKey(key));
 
 /** Stores consent before the app's scripts run, once per test. */
 async function consentGiven(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((k) => {
     if (sessionStorage.getItem('consentSeeded')) return;
     sessionStorage.setItem('consentSeeded', '1');
-    localStorage.setItem('pref:isFirstLoginKey', 'false');
-  });
+    localStorage.setItem(k, 'false');
+  }, storageKey(PreferenceKeys.isFirstLoginKey));
 }
 
 async function openLogin(page: Page): Promise<void> {
   await consentGiven(page);
   await page.goto('/');
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(page.locator(routeSelector(HostRoutes.login))).toBeVisible();
 }
 
-const login = (page: Page) => page.locator('[data-route="/login"]');
-const home = (page: Page) => page.locator('[data-route="/distribution/home"]');
+const login = (page: Page) => page.locator(routeSelector(HostRoutes.login));
+const home = (page: Page) => page.locator(routeSelector(DisRoutes.home));
 
 async function expectHomeWithTabs(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
@@ -111,7 +111,7 @@ test('a WeChat account without a phone goes through /bind-phone and then home', 
   await page.evaluate(() => window.__testControls!.wechatAuth.approveAs('wx-openid-e2e'));
   await page.locator('[data-part="tick"]').click();
   await page.getByRole('button', { name: '微信登录' }).click();
-  const bind = page.locator('[data-route="/bind-phone"]');
+  const bind = page.locator(routeSelector(HostRoutes.bindPhone));
   await expect(bind.getByText('绑定手机号码')).toBeVisible();
   const [wx] = await sandbox.requests('/client/login');
   expect(wx.body).toEqual({ type: 'wx', userCode: 'wxcode:wx-openid-e2e', device: 'app' });
@@ -136,6 +136,6 @@ test('going from the code button to the code field shows no error; leaving the c
   await sendCodeAndRead(page, sandbox, USER_PHONE);
   await page.locator('input[name="code"]').click();
   await expect(errorLine).toHaveText('');
-  await page.locator('[data-route="/login"] img').first().click();
+  await page.locator(`${routeSelector(HostRoutes.login)} img`).first().click();
   await expect(errorLine).toHaveText('验证码不为空');
 });

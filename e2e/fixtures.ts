@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { ScenarioName } from '../sandbox/scenarios';
+import { PREFERENCE_PREFIX } from '../src/framework/preferences';
 
 /** Drives the stand-in back end's test hooks. */
 export class Sandbox {
@@ -40,3 +41,13 @@ export const test = base.extend<{ sandbox: Sandbox }>({
 });
 
 export { expect };
+
+export { HostRoutes } from '../src/distribution/host_routes';
+export { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
+export { PreferenceKeys } from '../src/common_library/storage/preference_keys';
+
+/** Where the app keeps a preference in localStorage. */
+export const storageKey = (key: string): string => `${PREFERENCE_PREFIX}${key}`;
+
+/** The selector of a screen's root. */
+export const routeSelector = (route: string): string => `[data-route="${route}"]`;

@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, DisRoutes, HostRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
 
 /** A logged-in user: consent and token stored before the app's scripts run, once per test. */
 async function loggedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('sessionSeeded')) return;
-    sessionStorage.setItem('sessionSeeded', '1');
-    localStorage.setItem('pref:isFirstLoginKey', 'false');
-    localStorage.setItem('pref:tokenKey', JSON.stringify(t));
-  }, token);
+  await page.addInitScript(
+    ([consentKey, tokenKey, t]) => {
+      if (sessionStorage.getItem('sessionSeeded')) return;
+      sessionStorage.setItem('sessionSeeded', '1');
+      localStorage.setItem(consentKey, 'false');
+      localStorage.setItem(tokenKey, JSON.stringify(t));
+    },
+    [storageKey(PreferenceKeys.isFirstLoginKey), storageKey(PreferenceKeys.tokenKey), token],
+  );
 }
 
-const home = (page: Page) => page.locator('[data-route="/distribution/home"]');
+const home = (page: Page) => page.locator(routeSelector(DisRoutes.home));
 const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-selected="true"]');
 
 test('home shows the earn tab first and switches tabs from the bottom bar', async ({ page, sandbox }) => {
@@ -41,6 +44,6 @@ test('an expired session on home says 请重新登录 and ends on the login page
   await sandbox.fault({ path: '/platform/dict/getList', kind: '401' });
   await page.goto('/');
   await expect(page.getByText('请重新登录')).toBeVisible();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('pref:tokenKey'))).toBeNull();
+  await expect(page.locator(routeSelector(HostRoutes.login))).toBeVisible();
+  expect(await page.evaluate((k) => localStorage.getItem(k), storageKey(PreferenceKeys.tokenKey))).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, PreferenceKeys, storageKey } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const PROBE = '/sandbox/envelope-probe';
@@ -85,7 +85,7 @@ test('every request carries the app headers, the token ones empty before login',
 }) => {
   await call(page, 'get', PROBE);
   const token = await sandbox.session('1');
-  await page.evaluate((t) => localStorage.setItem('pref:tokenKey', JSON.stringify(t)), token);
+  await page.evaluate(([k, t]) => localStorage.setItem(k, JSON.stringify(t)), [storageKey(PreferenceKeys.tokenKey), token]);
   await page.reload();
   await page.waitForFunction(() => !!(window as any).__testControls?.http);
   await call(page, 'put', PROBE, { a: 1 });

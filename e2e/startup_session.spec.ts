@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, DisRoutes, HostRoutes, PreferenceKeys as K, storageKey } from './fixtures';
 
 const API = '/mid-way/distribution-client';
 
 /** Puts preference values in place before the app's own scripts run. */
 async function storePrefs(page: Page, prefs: Record<string, unknown>): Promise<void> {
+  const entries = Object.entries(prefs).map(([k, v]) => [storageKey(k), JSON.stringify(v)]);
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('prefsSeeded')) return;
     sessionStorage.setItem('prefsSeeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`pref:${k}`, JSON.stringify(v));
-  }, prefs);
+    for (const [k, v] of values) localStorage.setItem(k, v);
+  }, entries);
 }
 
 async function openApp(page: Page): Promise<void> {
@@ -20,8 +21,9 @@ async function openApp(page: Page): Promise<void> {
 
 /** The session roads end on the splash, login and home screens. */
 async function expectScreens(page: Page): Promise<void> {
-  const missing = await page.evaluate(() =>
-    ['/splash', '/login', '/distribution/home'].filter((r) => !window.__testControls!.session.hasRoute(r)),
+  const missing = await page.evaluate(
+    (routes) => routes.filter((r) => !window.__testControls!.session.hasRoute(r)),
+    [HostRoutes.splash, HostRoutes.login, DisRoutes.home],
   );
   expect(missing).toEqual([]);
 }
@@ -29,14 +31,14 @@ async function expectScreens(page: Page): Promise<void> {
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
 const pref = (page: Page, key: string) =>
   page.evaluate((k) => {
-    const raw = localStorage.getItem(`pref:${k}`);
+    const raw = localStorage.getItem(k);
     return raw === null ? null : JSON.parse(raw);
-  }, key);
+  }, storageKey(key));
 
 test('a returning user gets the cached profile back at start-up, before the network answers', async ({ page, sandbox }) => {
   const token = await sandbox.session('1');
   const cached = { nickName: '缓存里的昵称', hxId: 'im_cached', distributorId: 1, authed: 0 };
-  await storePrefs(page, { isFirstLoginKey: false, tokenKey: token, userInfoKey: JSON.stringify(cached) });
+  await storePrefs(page, { [K.isFirstLoginKey]: false, [K.tokenKey]: token, [K.userInfoKey]: JSON.stringify(cached) });
   // No API call may answer: what the app holds comes from the cache alone.
   await page.route(`**${API}/**`, (route) => route.abort());
   await openApp(page);
@@ -46,20 +48,20 @@ test('a returning user gets the cached profile back at start-up, before the netw
 
 test('logging in with a token loads the profile, starts IM and opens home', async ({ page, sandbox }) => {
   const token = await sandbox.session('1');
-  await storePrefs(page, { isFirstLoginKey: false });
+  await storePrefs(page, { [K.isFirstLoginKey]: false });
   await openApp(page);
   await expectScreens(page);
-  expect(await stack(page)).toEqual(['/login']);
+  expect(await stack(page)).toEqual([HostRoutes.login]);
 
   await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect.poll(() => stack(page)).toEqual(['/distribution/home']);
+  await expect.poll(() => stack(page)).toEqual([DisRoutes.home]);
 
-  expect(await pref(page, 'tokenKey')).toBe(token);
+  expect(await pref(page, K.tokenKey)).toBe(token);
   const [call] = await sandbox.requests('/user/checkFull');
   expect(call.method).toBe('POST');
   expect(call.body).toEqual({});
   for (const header of ['authorization', 'stafftoken', 'carpooltoken']) expect(call.headers[header]).toBe(token);
-  const cachedText = (await pref(page, 'userInfoKey')) as string;
+  const cachedText = (await pref(page, K.userInfoKey)) as string;
   expect(JSON.parse(cachedText)).toMatchObject({ distributorId: 1, hxId: 'im_1' });
   await expect
     .poll(() => page.evaluate(() => window.__testControls!.im.status() as Promise<{ userId?: string }>))
@@ -75,25 +77,25 @@ test('logging in with a token loads the profile, starts IM and opens home', asyn
 
 test('an expired session on the profile call says 请重新登录 and ends on the login page', async ({ page, sandbox }) => {
   const token = await sandbox.session('1');
-  await storePrefs(page, { isFirstLoginKey: false, tokenKey: token });
+  await storePrefs(page, { [K.isFirstLoginKey]: false, [K.tokenKey]: token });
   await openApp(page);
   await expectScreens(page);
-  expect(await stack(page)).toEqual(['/distribution/home']);
+  expect(await stack(page)).toEqual([DisRoutes.home]);
   await sandbox.fault({ path: '/user/checkFull', kind: '401' });
 
   await page.evaluate((t) => window.__testControls!.session.login(t), token);
   await expect(page.getByText('请重新登录')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['/login']);
-  expect(await pref(page, 'tokenKey')).toBeNull();
-  expect(await pref(page, 'userInfoKey')).toBeNull();
-  expect(await pref(page, 'isFirstLoginKey')).toBe(false);
+  await expect.poll(() => stack(page)).toEqual([HostRoutes.login]);
+  expect(await pref(page, K.tokenKey)).toBeNull();
+  expect(await pref(page, K.userInfoKey)).toBeNull();
+  expect(await pref(page, K.isFirstLoginKey)).toBe(false);
 });
 
 test('before consent the home route is turned to the splash page, even with a token stored', async ({ page, sandbox }) => {
   const token = await sandbox.session('1');
-  await storePrefs(page, { tokenKey: token });
+  await storePrefs(page, { [K.tokenKey]: token });
   await openApp(page);
   await expectScreens(page);
-  expect(await stack(page)).toEqual(['/splash']);
+  expect(await stack(page)).toEqual([HostRoutes.splash]);
   expect(await sandbox.requests('/user/checkFull')).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { LoginMiddleWare } from '../distribution_library/global/login_middleware
 import { Nav } from '../distribution_library/infrastructure/navigation';
 import { DicUtil } from '../distribution_library/infrastructure/common/dic_util';
 import { chatEntry } from './chat_entry';
+import { HostRoutes } from './host_routes';
 import {
   FloatingMode,
   FloatViewControllerLaboratory,
@@ -60,7 +61,7 @@ export class Global {
     });
     await Global.initConfig();
     // Before anything reads the route tables: the library's table copies this list on its first read.
-    Nav.homeMiddlewares = [new LoginMiddleWare(() => void floatViewControllerLaboratory().openFloating())];
+    Nav.homeMiddlewares = [new LoginMiddleWare(HostRoutes, () => void floatViewControllerLaboratory().openFloating())];
     await Global.init();
   }
 

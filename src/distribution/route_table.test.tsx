@@ -35,7 +35,7 @@ function libraryRoutes(): RouteDefinition[] {
       page: screen(row.name),
       controller: row.name === '/distribution/feedback' ? FeedbackController : class extends Controller {},
     })),
-    homeMiddlewares: [new LoginMiddleWare()],
+    homeMiddlewares: [new LoginMiddleWare(HostRoutes)],
     newAuthMiddleware: () => new AuthMiddleWare(),
   });
 }

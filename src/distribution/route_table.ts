@@ -2,22 +2,9 @@ import type { Binding, RouteDefinition } from '../framework';
 import { CommonPages } from '../common_library/routes/common_pages';
 import { AppPages } from '../chat/routes/app_pages';
 import { Nav as LibraryNav } from '../distribution_library/infrastructure/navigation/nav';
+import { HostRoutes, type HostRouteName } from './host_routes';
 
-/** Route names of the host. */
-export const HostRoutes = {
-  splash: '/splash',
-  login: '/login',
-  bindPhone: '/bind-phone',
-  laboratory: '/laboratory',
-} as const;
-
-export type HostRouteName = (typeof HostRoutes)[keyof typeof HostRoutes];
-
-declare module '../common_library/routes/navigator_ext' {
-  interface RouteNameRegistry {
-    host: HostRouteName;
-  }
-}
+export { HostRoutes, type HostRouteName };
 
 /** The host's rows in their fixed order, with the binding each names. */
 export const HOST_TABLE: ReadonlyArray<{ name: HostRouteName; screen: string; binding: string }> = [

@@ -7,7 +7,9 @@ export interface PreferenceBackend {
   remove(key: string): void;
 }
 
-const PREFIX = 'pref:';
+/** What the localStorage backend puts before each key. */
+export const PREFERENCE_PREFIX = 'pref:';
+const PREFIX = PREFERENCE_PREFIX;
 
 /** Backend on localStorage; each value is stored as JSON under a prefixed key. */
 export function localStorageBackend(storage: Storage = window.localStorage): PreferenceBackend {

@@ -1,23 +1,7 @@
 import type { RouteDefinition } from '../../framework';
+import { ChatRoutes, type ChatRouteName } from './chat_routes';
 
-/** The chat routes, in the table's order. */
-export const ChatRoutes = {
-  message: '/conversation/message',
-  messageList: '/conversation/message_list',
-  chatView: '/chat/chat_view',
-  chatCallView: '/chat/chat_call_view',
-  sendLocationList: '/conversation/sendLocationList',
-  chatSet: '/conversation/chat_set',
-  chatNearRecord: '/conversation/chat_near_record',
-} as const;
-
-export type ChatRouteName = (typeof ChatRoutes)[keyof typeof ChatRoutes];
-
-declare module '../../common_library/routes/navigator_ext' {
-  interface RouteNameRegistry {
-    chat: ChatRouteName;
-  }
-}
+export { ChatRoutes, type ChatRouteName };
 
 /**
  * What a chat screen's folder hands the table: default-exported (one or a list) from a

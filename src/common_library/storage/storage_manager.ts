@@ -1,11 +1,12 @@
 import { parseJson, preferences } from '../../framework';
+import { PreferenceKeys } from './preference_keys';
 
 /** The preference keys of the session, and the few steps that read or clear them. */
 export class StorageManager {
-  static readonly tokenKey = 'tokenKey';
-  static readonly userInfoKey = 'userInfoKey';
-  static readonly isFirstLoginKey = 'isFirstLoginKey';
-  static readonly unReadMessageCountKey = 'unReadMessageCountKey';
+  static readonly tokenKey = PreferenceKeys.tokenKey;
+  static readonly userInfoKey = PreferenceKeys.userInfoKey;
+  static readonly isFirstLoginKey = PreferenceKeys.isFirstLoginKey;
+  static readonly unReadMessageCountKey = PreferenceKeys.unReadMessageCountKey;
 
   /** True until the user has accepted the consent dialog (an unset flag counts as true). */
   static isFirstLogin(): boolean {

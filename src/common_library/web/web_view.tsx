@@ -1,25 +1,19 @@
-import { useState, useSyncExternalStore } from 'react';
-import { useRouteEntry } from '../../framework';
-import { TesselAppBar } from '../widgets/app_bar/tessel_app_bar';
-import { EmbeddedWebView, WebViewController } from './embedded_web_view';
+import { useSyncExternalStore } from 'react';
+import { useController } from '../../framework';
+import { CommonRoutes } from '../routes/common_routes';
+import { Screen } from '../widgets/screen';
+import { EmbeddedWebView, type WebViewController } from './embedded_web_view';
+import { WebController } from './web_binding';
 import styles from './web.module.css';
 
 /** The common web page: title and link from the route parameters; back closes the page. */
 export function WebView() {
-  const entry = useRouteEntry();
-  const [page] = useState(() => {
-    const controller = new WebViewController();
-    controller.loadRequest(entry.parameters.url ?? '');
-    return { title: entry.parameters.title, controller };
-  });
+  const page = useController(WebController);
   return (
-    <div className={styles.page} data-route={entry.name}>
-      <TesselAppBar barTitle={page.title} bgColor="#ffffff" />
-      <div className={styles.body}>
-        <EmbeddedWebView controller={page.controller} />
-        <ProgressBar controller={page.controller} />
-      </div>
-    </div>
+    <Screen route={CommonRoutes.webView} background="#ffffff" appBar={{ barTitle: page.title, bgColor: '#ffffff' }}>
+      <EmbeddedWebView controller={page.webViewController} />
+      <ProgressBar controller={page.webViewController} />
+    </Screen>
   );
 }
 

@@ -1,9 +1,10 @@
-import { locator, type Binding } from '../../framework';
+import { locator, type Binding, type RouteEntry } from '../../framework';
+import { loginServices } from '../login/login.controller.binding';
 import { BindPhoneController } from './bind_phone.controller';
 
-/** Registers `BindPhoneController` lazily for the phone-binding route. */
+/** Registers `BindPhoneController` lazily for the phone-binding route, with the route's arguments. */
 export class BindPhoneControllerBinding implements Binding {
-  dependencies(): void {
-    locator.lazyPut(BindPhoneController, () => new BindPhoneController());
+  dependencies(entry: RouteEntry): void {
+    locator.lazyPut(BindPhoneController, () => new BindPhoneController(entry.arguments, loginServices()));
   }
 }

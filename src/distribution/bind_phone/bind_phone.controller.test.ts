@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { locator, navigator } from '../../framework';
 import { fakeLoginBackend } from '../login/login_test_server';
 import { BindPhoneController } from './bind_phone.controller';
+import { BindPhoneControllerBinding } from './bind_phone.controller.binding';
+import { HostRoutes } from '../host_routes';
 
-const backend = fakeLoginBackend(['/login', '/bind-phone']);
+const backend = fakeLoginBackend([HostRoutes.login, HostRoutes.bindPhone]);
 
 function open(args: unknown): BindPhoneController {
-  void navigator.to('/login');
-  void navigator.to('/bind-phone', { arguments: args });
-  locator.put(BindPhoneController, new BindPhoneController());
+  void navigator.to(HostRoutes.login);
+  void navigator.to(HostRoutes.bindPhone, { arguments: args });
+  new BindPhoneControllerBinding().dependencies(navigator.top!);
   const c = locator.find(BindPhoneController);
   c.markReady();
   return c;
@@ -21,7 +23,7 @@ describe('phone binding', () => {
     ['no map', 3],
   ])('closes itself at once with %s', (_n, args) => {
     open(args);
-    expect(navigator.currentRoute).toBe('/login');
+    expect(navigator.currentRoute).toBe(HostRoutes.login);
   });
 
   it('sends phone, smsCode, device, source in order, with ext entries overriding them', async () => {
@@ -42,7 +44,7 @@ describe('phone binding', () => {
     backend.answers.set('/client/wxBindPhone', { bindToken: 'again' });
     await c.onTapBind();
     expect(backend.login).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/bind-phone');
+    expect(navigator.currentRoute).toBe(HostRoutes.bindPhone);
   });
 
   it('checks the phone with its own empty text and sends codes of type 5', async () => {

@@ -1,13 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, navigator } from '../../framework';
-import { coreController } from '../../common_library/controller/core_controller';
+import { Controller } from '../../framework';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
 import { dismissLoading, TesselLoading } from '../../common_library/widgets/loading';
 import { FocusNode, TextEditingController } from '../../common_library/widgets/text_field';
 import { SmsParam } from '../../distribution_library/domain/model/request_models';
-import { distributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
 import { VerifyCodeSendButton } from '../../distribution_library/infrastructure/widget/verify_code_send_button';
-import { logRequestError, sendSmsCode } from '../login/login.controller';
+import { logRequestError, sendSmsCode, type LoginServices } from '../login/login.controller';
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -27,7 +25,11 @@ export class BindPhoneController extends Controller {
 
   readonly codeButton = new VerifyCodeSendButton({ countdownSeconds: 60, onTap: () => this.onTapVerifyCode() });
 
-  constructor() {
+  /** `args` are the route's arguments: the login kind and the login answer's map. */
+  constructor(
+    private readonly args: unknown,
+    private readonly services: LoginServices,
+  ) {
     super();
     makeObservable(this, { errorString: observable, canSubmit: observable });
     for (const field of [this.phoneInputCtrl, this.verifyCodeInputCtrl]) {
@@ -36,12 +38,11 @@ export class BindPhoneController extends Controller {
   }
 
   override onReady(): void {
-    const args = navigator.arguments;
-    const map = isMap(args) ? args : {};
+    const map = isMap(this.args) ? this.args : {};
     const type = typeof map.type === 'string' ? map.type : '';
     const ext = isMap(map.ext) ? map.ext : {};
     if (type === '' || Object.keys(ext).length === 0) {
-      navigator.back();
+      this.services.navigator.back();
       return;
     }
     this.type = type;
@@ -51,7 +52,7 @@ export class BindPhoneController extends Controller {
   /** The code button's action: true when a code was sent. */
   async onTapVerifyCode(): Promise<boolean> {
     if (!this._judgePhone()) return false;
-    return sendSmsCode(() => distributionRestClient.sendSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 5 })));
+    return sendSmsCode(() => this.services.restClient.sendSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 5 })));
   }
 
   /** "确定": sends the binding; a token answer starts the session. */
@@ -66,8 +67,8 @@ export class BindPhoneController extends Controller {
       ...this.ext,
     };
     try {
-      const answer = await distributionRestClient.wxBindPhone(body);
-      if (typeof answer === 'string' && answer !== '') void coreController().login(answer);
+      const answer = await this.services.restClient.wxBindPhone(body);
+      if (typeof answer === 'string' && answer !== '') void this.services.session.login(answer);
     } catch (e) {
       logRequestError('wxBindPhone', e);
     } finally {

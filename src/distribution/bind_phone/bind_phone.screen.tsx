@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { FocusEvent } from 'react';
 import { useController } from '../../framework';
-import { TesselAppBar } from '../../common_library/widgets/app_bar';
+import { Screen } from '../../common_library/widgets/screen';
 import { TesselLongButton, TouchCloseSoftKeyboard } from '../../common_library/widgets/buttons';
 import { namedFields } from '../../common_library/widgets/text_field';
 import { ErrorLine } from '../login/error_line';
-import { HostRoutes } from '../route_table';
+import { HostRoutes } from '../host_routes';
 import { BindPhoneController } from './bind_phone.controller';
 import styles from './bind_phone.module.css';
 
@@ -27,8 +27,7 @@ export function BindPhoneScreen() {
   const c = useController(BindPhoneController);
   return (
     <TouchCloseSoftKeyboard className={styles.page}>
-      <div className={styles.page} data-route={HostRoutes.bindPhone}>
-        <TesselAppBar bgColor="#F5F5F5" />
+      <Screen route={HostRoutes.bindPhone} background="#f5f5f5" appBar={{ bgColor: '#F5F5F5' }}>
         <div className={styles.scroll}>
           <h2 className={styles.heading}>绑定手机号码</h2>
           <div className={styles.sub}>请输入手机号码与当前所选微信进行绑定</div>
@@ -45,7 +44,7 @@ export function BindPhoneScreen() {
           <BindError c={c} />
           <Submit c={c} />
         </div>
-      </div>
+      </Screen>
     </TouchCloseSoftKeyboard>
   );
 }

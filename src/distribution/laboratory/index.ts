@@ -1,6 +1,6 @@
-export { LaboratoryView } from './laboratory_view';
-export { LaboratoryController, LaboratoryActionsImpl, type LaboratoryActions } from './laboratory_controller';
-export { LaboratoryBinding } from './laboratory_binding';
+export { LaboratoryView } from './laboratory.screen';
+export { LaboratoryController, LaboratoryActionsImpl, type LaboratoryActions } from './laboratory.controller';
+export { LaboratoryBinding } from './laboratory.controller.binding';
 export { AppRunMode, LaboratoryUtils, runModeTitle } from './laboratory_utils';
 export {
   FloatViewControllerLaboratory,

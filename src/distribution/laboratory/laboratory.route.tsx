@@ -1,12 +1,12 @@
 import { lazy } from 'react';
 import type { HostFill } from '../route_table';
-import { LaboratoryBinding } from './laboratory_binding';
+import { HostRoutes } from '../host_routes';
+import { LaboratoryBinding } from './laboratory.controller.binding';
 
-const LaboratoryView = lazy(() => import('./laboratory_view').then((m) => ({ default: m.LaboratoryView })));
+const LaboratoryView = lazy(() => import('./laboratory.screen').then((m) => ({ default: m.LaboratoryView })));
 
-/** The "/laboratory" row of the host's route table. */
 const route: HostFill = {
-  route: '/laboratory',
+  route: HostRoutes.laboratory,
   page: () => <LaboratoryView />,
   binding: new LaboratoryBinding(),
 };

@@ -4,9 +4,9 @@ import { MemoryFolder, locator, navigator, type Folder } from '../../framework';
 import { PathUtils } from '../../common_library/storage/path_utils';
 import { renderApp, resetApp } from '../../test/harness';
 import { AppRunMode, LaboratoryUtils } from './laboratory_utils';
-import { LaboratoryActionsImpl, LaboratoryController, type LaboratoryActions } from './laboratory_controller';
-import { LaboratoryBinding } from './laboratory_binding';
-import { LaboratoryView } from './laboratory_view';
+import { LaboratoryActionsImpl, LaboratoryController, type LaboratoryActions } from './laboratory.controller';
+import { LaboratoryBinding } from './laboratory.controller.binding';
+import { LaboratoryView } from './laboratory.screen';
 import { DOCK_DELAY_MS, FloatViewControllerLaboratory, FloatingMode } from './float_view_controller_laboratory';
 
 let root: MemoryFolder;
@@ -87,7 +87,7 @@ function fakeActions(initial = AppRunMode.dev) {
 describe('LaboratoryController', () => {
   it('takes the stored mode when created', async () => {
     fakeActions(AppRunMode.release);
-    const controller = new LaboratoryController();
+    const controller = new LaboratoryController(locator.find(LaboratoryActionsImpl));
     await waitFor(() => expect(controller.runMode).toBe(AppRunMode.release));
   });
 
@@ -95,7 +95,7 @@ describe('LaboratoryController', () => {
     'switching to %s stores it, logs out without waiting, re-initialises and ends on the login page',
     async (mode) => {
       const { calls, finishInit } = fakeActions(AppRunMode.dev);
-      const controller = new LaboratoryController();
+      const controller = new LaboratoryController(locator.find(LaboratoryActionsImpl));
       const done = controller.switchAppRunMode(mode);
       expect(controller.runMode).toBe(mode);
       await waitFor(() => expect(calls).toEqual([`write ${mode}`, 'loading', 'logout', 'init']));

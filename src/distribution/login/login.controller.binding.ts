@@ -1,9 +1,24 @@
-import { locator, type Binding } from '../../framework';
-import { LoginController } from './login.controller';
+import { locator, navigator, type Binding, type RouteEntry } from '../../framework';
+import { AppManager } from '../../common_library/app_manager/app_manager';
+import { coreController } from '../../common_library/controller/core_controller';
+import { DistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
+import { weChatAuth } from '../../platform/wechat/auth';
+import { LoginController, loginArguments, type LoginServices } from './login.controller';
 
-/** Registers `LoginController` lazily for the login route. */
+/** The services of the login and binding pages, from the locator and the platform slots. */
+export function loginServices(): LoginServices {
+  return {
+    restClient: locator.find(DistributionRestClient),
+    session: { login: (token) => coreController().login(token) },
+    navigator,
+    weChat: AppManager.manager.weChat,
+    weChatAuth,
+  };
+}
+
+/** Registers `LoginController` lazily for the login route, with the route's phone number. */
 export class LoginControllerBinding implements Binding {
-  dependencies(): void {
-    locator.lazyPut(LoginController, () => new LoginController());
+  dependencies(entry: RouteEntry): void {
+    locator.lazyPut(LoginController, () => new LoginController(loginArguments(entry.arguments), loginServices()));
   }
 }

@@ -4,13 +4,15 @@ import { weChatAuth, StandInWeChatAuth } from '../../platform/wechat/auth';
 import { shownToasts } from '../../common_library/widgets/toast';
 import { LoginController } from './login.controller';
 import { fakeLoginBackend } from './login_test_server';
+import { LoginControllerBinding } from './login.controller.binding';
+import { HostRoutes } from '../host_routes';
 
-const backend = fakeLoginBackend(['/login', '/bind-phone', '/other']);
+const backend = fakeLoginBackend([HostRoutes.login, HostRoutes.bindPhone, '/other']);
 const PHONE = '13800138000';
 
 function open(): LoginController {
-  void navigator.to('/login');
-  locator.put(LoginController, new LoginController());
+  void navigator.to(HostRoutes.login);
+  new LoginControllerBinding().dependencies(navigator.top!);
   return locator.find(LoginController);
 }
 
@@ -100,7 +102,7 @@ describe('login requests', () => {
     if (refuse) backend.refused.add('/client/login');
     await c.onTapLogin();
     expect(backend.login).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/login');
+    expect(navigator.currentRoute).toBe(HostRoutes.login);
   });
 
   it('a short code stops the submit with its error and sends nothing', async () => {
@@ -152,7 +154,7 @@ describe('WeChat login', () => {
     const { auth } = await withWeChat();
     backend.answers.set('/client/login', { bindToken: 'b1' });
     auth.emit({ kind: 'auth', errCode: 0, code: 'wxcode:new', state: 'wxlogin' });
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/bind-phone'));
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe(HostRoutes.bindPhone));
     expect(backend.seen.map((s) => s.body)).toEqual(['{"type":"wx","userCode":"wxcode:new","device":"app"}']);
     expect(navigator.arguments).toEqual({ type: 'wx', ext: { bindToken: 'b1' } });
   });
@@ -173,14 +175,14 @@ describe('WeChat login', () => {
   });
 
   it.each([
-    ['another state', { kind: 'auth', errCode: 0, code: 'c', state: 'bind' }, '/login'],
-    ['an error code', { kind: 'auth', errCode: -2, code: 'c', state: 'wxlogin' }, '/login'],
-    ['no code', { kind: 'auth', errCode: 0, state: 'wxlogin' }, '/login'],
-    ['another kind', { kind: 'pay', errCode: 0 }, '/login'],
+    ['another state', { kind: 'auth', errCode: 0, code: 'c', state: 'bind' }, HostRoutes.login],
+    ['an error code', { kind: 'auth', errCode: -2, code: 'c', state: 'wxlogin' }, HostRoutes.login],
+    ['no code', { kind: 'auth', errCode: 0, state: 'wxlogin' }, HostRoutes.login],
+    ['another kind', { kind: 'pay', errCode: 0 }, HostRoutes.login],
     ['another page on top', { kind: 'auth', errCode: 0, code: 'c', state: 'wxlogin' }, '/other'],
   ])('ignores a response with %s', async (_n, response, route) => {
     const { auth } = await withWeChat();
-    if (route !== '/login') void navigator.to(route);
+    if (route !== HostRoutes.login) void navigator.to(route);
     auth.emit(response);
     await flush();
     expect(backend.seen).toEqual([]);

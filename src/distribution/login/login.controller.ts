@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, logger, navigator } from '../../framework';
+import { Controller, logger, type Navigator } from '../../framework';
 import { isAxiosError } from 'axios';
-import { AppManager } from '../../common_library/app_manager/app_manager';
-import { coreController } from '../../common_library/controller/core_controller';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
 import { unfocus } from '../../common_library/widgets/buttons';
@@ -10,11 +8,12 @@ import { dismissLoading, TesselLoading } from '../../common_library/widgets/load
 import { FocusNode, TextEditingController } from '../../common_library/widgets/text_field';
 import { TesselToast } from '../../common_library/widgets/toast';
 import { DialogUtil } from '../../distribution_library/infrastructure/common/dialog_util';
-import { distributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
+import type { DistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
 import { VerifyCodeSendButton } from '../../distribution_library/infrastructure/widget/verify_code_send_button';
 import { LoginParam, SmsParam } from '../../distribution_library/domain/model/request_models';
+import type { ServiceSlot } from '../../platform/service';
 import type { WeChatService } from '../../platform/wechat';
-import { isAuthResponse, weChatAuth, WeChatErrCode, type WeChatResponse } from '../../platform/wechat/auth';
+import { isAuthResponse, WeChatErrCode, type WeChatAuthService, type WeChatResponse } from '../../platform/wechat/auth';
 import { HostRoutes } from '../route_table';
 
 /** The state WeChat login requests carry; answers with another state are not ours. */
@@ -44,6 +43,28 @@ export async function sendSmsCode(send: () => Promise<unknown>): Promise<boolean
   }
 }
 
+/** What the login route is opened with: a phone number to fill in, if any. */
+export interface LoginArguments {
+  phone?: string;
+}
+
+/** Reads the route's arguments: a map whose "phone" is a text. */
+export function loginArguments(args: unknown): LoginArguments {
+  const phone = args && typeof args === 'object' ? (args as Record<string, unknown>).phone : undefined;
+  return typeof phone === 'string' ? { phone } : {};
+}
+
+/** What the login and binding pages call outside themselves. */
+export interface LoginServices {
+  restClient: Pick<DistributionRestClient, 'login' | 'sendClientSms' | 'sendSms' | 'wxBindPhone'>;
+  /** Starts the session with a token. */
+  session: { login(token: string): unknown };
+  navigator: Pick<Navigator, 'to' | 'back' | 'currentRoute'>;
+  /** Resolves once WeChat is registered. */
+  weChat: Promise<WeChatService>;
+  weChatAuth: Pick<ServiceSlot<WeChatAuthService>, 'get'>;
+}
+
 /** The login page: phone with SMS code or password, or WeChat. */
 export class LoginController extends Controller {
   readonly phoneInputCtrl = new TextEditingController();
@@ -66,7 +87,10 @@ export class LoginController extends Controller {
   private readonly weChat: Promise<WeChatService>;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
+  constructor(
+    private readonly args: LoginArguments,
+    private readonly services: LoginServices,
+  ) {
     super();
     makeObservable(this, {
       isSend: observable,
@@ -82,19 +106,16 @@ export class LoginController extends Controller {
     for (const field of [this.phoneInputCtrl, this.verifyCodeInputCtrl, this.verifyPswInputCtrl]) {
       this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
     }
-    this.weChat = AppManager.manager.weChat;
+    this.weChat = services.weChat;
   }
 
   override onInit(): void {
-    const args = navigator.arguments;
-    if (args && typeof args === 'object' && typeof (args as Record<string, unknown>).phone === 'string') {
-      this.phoneInputCtrl.text = (args as Record<string, string>).phone;
-    }
+    if (this.args.phone !== undefined) this.phoneInputCtrl.text = this.args.phone;
     void this.getThirdLoginStatus();
     void this.weChat.then(() => {
       if (this.isClosed) return;
       // Only this page's own subscription goes when it closes; others keep theirs.
-      this.addDisposer(weChatAuth.get().subscribe((r) => void this.onWeChatResponse(r)));
+      this.addDisposer(this.services.weChatAuth.get().subscribe((r) => void this.onWeChatResponse(r)));
     });
   }
 
@@ -122,7 +143,7 @@ export class LoginController extends Controller {
   /** The code button's action: true when a code was sent, which starts its countdown. */
   async onTapVerifyCode(): Promise<boolean> {
     if (!this._judgePhone()) return false;
-    return sendSmsCode(() => distributionRestClient.sendClientSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 1 })));
+    return sendSmsCode(() => this.services.restClient.sendClientSms(new SmsParam({ phone: this.phoneInputCtrl.text, type: 1 })));
   }
 
   /** "确定": checks, the agreement, then the login request. */
@@ -135,7 +156,7 @@ export class LoginController extends Controller {
     unfocus();
     try {
       const answer = await this.dispatchLogin();
-      if (typeof answer === 'string') void coreController().login(answer);
+      if (typeof answer === 'string') void this.services.session.login(answer);
     } catch (e) {
       logRequestError('login', e);
     } finally {
@@ -149,7 +170,7 @@ export class LoginController extends Controller {
     const param = this.isCodeLogin
       ? new LoginParam({ type: 'sms', phone, validateCode: this.verifyCodeInputCtrl.text })
       : new LoginParam({ type: 'pwd', userName: phone, password: this.verifyPswInputCtrl.text });
-    return distributionRestClient.login(param);
+    return this.services.restClient.login(param);
   }
 
   /** The WeChat button: the agreement, then WeChat's authorisation; the answer comes through the stream. */
@@ -157,7 +178,7 @@ export class LoginController extends Controller {
     this.clearError();
     if (!(await this.ensureAgreement())) return;
     await this.weChat;
-    await weChatAuth.get().authorize({ scope: 'snsapi_userinfo', state: WX_LOGIN_STATE, nonAutomatic: false });
+    await this.services.weChatAuth.get().authorize({ scope: 'snsapi_userinfo', state: WX_LOGIN_STATE, nonAutomatic: false });
   }
 
   /** The Apple button is never shown here (`appleLoginVisible` stays false); the platform has no Apple sign-in. */
@@ -239,17 +260,17 @@ export class LoginController extends Controller {
   }
 
   private async onWeChatResponse(response: WeChatResponse): Promise<void> {
-    if (navigator.currentRoute !== HostRoutes.login) return;
+    if (this.services.navigator.currentRoute !== HostRoutes.login) return;
     if (!isAuthResponse(response) || !response.code) return;
     if (response.state !== WX_LOGIN_STATE || response.errCode !== WeChatErrCode.success) return;
     void TesselLoading.show({ status: '登录中' });
     try {
-      const answer = await distributionRestClient.login(
+      const answer = await this.services.restClient.login(
         new LoginParam({ type: 'wx', userCode: response.code, device: 'app' }),
       );
       if (answer === null || answer === undefined) void TesselToast.show('登录失败');
-      else if (typeof answer === 'string') void coreController().login(answer);
-      else void navigator.to(HostRoutes.bindPhone, { arguments: { type: 'wx', ext: answer } });
+      else if (typeof answer === 'string') void this.services.session.login(answer);
+      else void this.services.navigator.to(HostRoutes.bindPhone, { arguments: { type: 'wx', ext: answer } });
     } catch (e) {
       logRequestError('wx login', e);
     } finally {

@@ -1,10 +1,10 @@
 import { lazy } from 'react';
 import type { HostFill } from '../route_table';
+import { HostRoutes } from '../host_routes';
 import { LoginControllerBinding } from './login.controller.binding';
 
 const LoginScreen = lazy(() => import('./login.screen').then((m) => ({ default: m.LoginScreen })));
 
-/** The "/login" row of the host's route table. */
-const route: HostFill = { route: '/login', page: () => <LoginScreen />, binding: new LoginControllerBinding() };
+const route: HostFill = { route: HostRoutes.login, page: () => <LoginScreen />, binding: new LoginControllerBinding() };
 
 export default route;

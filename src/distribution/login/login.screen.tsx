@@ -4,10 +4,11 @@ import { useController } from '../../framework';
 import { AppBarExt } from '../../common_library/extensions/app_bar_ext';
 import { Click, TesselLongButton, TouchCloseSoftKeyboard } from '../../common_library/widgets/buttons';
 import { positionalFields } from '../../common_library/widgets/text_field';
+import { Screen } from '../../common_library/widgets/screen';
 import { TaggedText } from '../../common_library/widgets/tagged_text/tagged_text';
 import { DistributionAssets } from '../../distribution_library/assets_gen';
 import { Protocols } from '../../distribution_library/infrastructure/common/protocols';
-import { HostRoutes } from '../route_table';
+import { HostRoutes } from '../host_routes';
 import { LoginController } from './login.controller';
 import { ErrorLine } from './error_line';
 import styles from './login.module.css';
@@ -111,8 +112,7 @@ export function LoginScreen() {
   const c = useController(LoginController);
   return (
     <TouchCloseSoftKeyboard className={styles.page}>
-      <div className={styles.page} data-route={HostRoutes.login}>
-        {AppBarExt.f5AppBarWithArgs('', { isBack: false })}
+      <Screen route={HostRoutes.login} background="#f5f5f5" appBar={AppBarExt.f5AppBarWithArgs('', { isBack: false })}>
         <div className={styles.logo}>
           <span className={styles.icon}>{images.icon.image({ width: 'calc(56 * var(--w))', height: 'calc(56 * var(--w))' })}</span>
           <div className={styles.platform}>雁栖汇联</div>
@@ -125,7 +125,7 @@ export function LoginScreen() {
           <Agreement c={c} />
         </div>
         <OtherLogins c={c} />
-      </div>
+      </Screen>
     </TouchCloseSoftKeyboard>
   );
 }

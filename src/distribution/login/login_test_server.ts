@@ -5,7 +5,7 @@ import { locator, navigator } from '../../framework';
 import { CoreController } from '../../common_library/controller/core_controller';
 import { DistributionGlobal } from '../../distribution_library/global/distribution_global';
 import { DistributionHttpUtils } from '../../distribution_library/infrastructure/rep/distribution_http_utils';
-import { createDistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
+import { createDistributionRestClient, DistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
 import { resetApp } from '../../test/harness';
 
 const ORIGIN = 'http://api.test';
@@ -39,7 +39,7 @@ export function fakeLoginBackend(routes: string[]) {
     DistributionGlobal.setNeedLoginCallback(() => {});
     DistributionHttpUtils.resetForTest();
     DistributionHttpUtils.instance.switchHost(`${ORIGIN}/api/`);
-    createDistributionRestClient();
+    locator.put(DistributionRestClient, createDistributionRestClient());
     state.seen = [];
     state.answers.clear();
     state.refused.clear();

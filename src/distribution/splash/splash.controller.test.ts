@@ -27,7 +27,7 @@ describe('first-launch consent', () => {
     showAlert.mockResolvedValue(true);
     const seenAtInit: unknown[] = [];
     const exit = vi.fn();
-    const c = new SplashController({ init: async () => void seenAtInit.push(preferences.getBool('isFirstLoginKey')), exit });
+    const c = new SplashController({ init: async () => void seenAtInit.push(preferences.getBool('isFirstLoginKey')), exit, navigator });
     await c.showPrivacyDialog();
     expect(seenAtInit).toEqual([false]);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/login']);
@@ -41,7 +41,7 @@ describe('first-launch consent', () => {
     showAlert.mockResolvedValue(answer);
     const init = vi.fn(async () => {});
     const exit = vi.fn();
-    await new SplashController({ init, exit }).showPrivacyDialog();
+    await new SplashController({ init, exit, navigator }).showPrivacyDialog();
     expect(exit).toHaveBeenCalledOnce();
     expect(init).not.toHaveBeenCalled();
     expect(preferences.getBool('isFirstLoginKey')).toBeUndefined();

@@ -1,5 +1,4 @@
-import { Controller, navigator } from '../../framework';
-import { lifecycle } from '../../platform';
+import { Controller, type Navigator } from '../../framework';
 import { StorageManager } from '../../common_library/storage/storage_manager';
 import { TesselDialog } from '../../common_library/widgets/dialog/tessel_dialog';
 import { DisRoutes } from '../../distribution_library/infrastructure/navigation/dis_routes';
@@ -10,17 +9,12 @@ export interface SplashDeps {
   init: () => Promise<void>;
   /** Leaves the app. */
   exit: () => void;
+  navigator: Pick<Navigator, 'off'>;
 }
-
-// Start-up is loaded on demand: the route table, which lists this page, is read by start-up itself.
-const defaultDeps: SplashDeps = {
-  init: () => import('../global').then((m) => m.Global.init()),
-  exit: () => lifecycle.get().exit(),
-};
 
 /** The first-launch consent: agreeing starts the app, anything else leaves it. */
 export class SplashController extends Controller {
-  constructor(private readonly deps: SplashDeps = defaultDeps) {
+  constructor(private readonly deps: SplashDeps) {
     super();
   }
 
@@ -43,7 +37,7 @@ export class SplashController extends Controller {
     // The flag goes first: `Global.init` does nothing while it is still unset.
     StorageManager.saveIsFirstLogin();
     await this.deps.init();
-    void navigator.off(DisRoutes.home);
+    void this.deps.navigator.off(DisRoutes.home);
   }
 
   /** The dialog's scrolling body. */

@@ -1,10 +1,10 @@
 import { useController } from '../../framework';
-import { HostRoutes } from '../route_table';
+import { Screen } from '../../common_library/widgets/screen';
+import { HostRoutes } from '../host_routes';
 import { SplashController } from './splash.controller';
-import styles from './splash.module.css';
 
 /** An empty page under the consent dialog. */
 export function SplashScreen() {
   useController(SplashController);
-  return <div className={styles.page} data-route={HostRoutes.splash} />;
+  return <Screen route={HostRoutes.splash} />;
 }

@@ -10,6 +10,8 @@ import * as rest from '../infrastructure/rep/distribution_rest_client';
 import { DistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
 import { DistributionApis, LoginApi } from '../infrastructure/rep/apis';
 
+/** The host's routes as start-up hands them to the guard. */
+const HOST = { splash: '/splash', login: '/login' };
 const noop = () => {};
 
 beforeEach(() => {
@@ -118,19 +120,19 @@ describe('LoginMiddleWare', () => {
     ['consent given, token stored', { isFirstLoginKey: false, tokenKey: 'T' }, null],
   ])('%s → %s', (_name, prefs, expected) => {
     resetApp(prefs);
-    expect(new LoginMiddleWare().redirect()).toBe(expected);
+    expect(new LoginMiddleWare(HOST).redirect()).toBe(expected);
   });
 
   it('never logs the token', () => {
     resetApp({ isFirstLoginKey: false, tokenKey: 'secret-token-1' });
     const spy = vi.spyOn(console, 'debug');
-    new LoginMiddleWare().redirect();
+    new LoginMiddleWare(HOST).redirect();
     expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-token-1');
   });
 
   it('runs the page-built hook and lets the page through', () => {
     const built = vi.fn();
-    new LoginMiddleWare(built).onPageBuilt();
+    new LoginMiddleWare(HOST, built).onPageBuilt();
     expect(built).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,9 +11,10 @@ import { loadingOverlay } from '../../../common_library/widgets/loading';
 import { DistributionGlobal } from '../../global/distribution_global';
 import { ResponseData } from './response_data';
 import { AppManager } from '../../../common_library/app_manager/app_manager';
+import { StorageManager } from '../../../common_library/storage/storage_manager';
 
-/** The preference key of the stored login token. */
-export const TOKEN_KEY = 'tokenKey';
+/** The preference key of the stored login token (the storage manager's, under the name this layer uses). */
+export const TOKEN_KEY = StorageManager.tokenKey;
 export const EXPIRED_MESSAGE = '登录已失效，请重新登录';
 export const NETWORK_FAILURE_TOAST = '网络异常，请检查你的网络！';
 

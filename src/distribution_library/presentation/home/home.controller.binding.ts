@@ -1,12 +1,27 @@
-import { locator, type Binding } from '../../../framework';
-import { HomeController } from './home.controller';
+import { locator, navigator, type Binding, type RouteEntry } from '../../../framework';
+import { lifecycle } from '../../../platform';
+import { QuickFeedbackEntranceView } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { HomeController, type HomeDeps } from './home.controller';
+import { libraryTabPages } from './home_tabs';
 
 /** The tag the home shell's controller is registered under. */
 export const HOME_TAG = 'distribution';
 
-/** Registers `HomeController` lazily under the tag "distribution". */
+/** What the home shell calls outside itself. */
+export function homeDeps(): HomeDeps {
+  return {
+    pages: libraryTabPages,
+    now: () => Date.now(),
+    exit: () => lifecycle.get().exit(),
+    showEntrance: (content, onDismiss) => QuickFeedbackEntranceView.showForText(content, onDismiss),
+    navigator,
+    lifecycle: lifecycle.get(),
+  };
+}
+
+/** Registers `HomeController` lazily under the tag "distribution", with the route's first tab. */
 export class HomeControllerBinding implements Binding {
-  dependencies(): void {
-    locator.lazyPut(HomeController, () => new HomeController(), { tag: HOME_TAG });
+  dependencies(entry: RouteEntry): void {
+    locator.lazyPut(HomeController, () => new HomeController(entry.arguments, homeDeps()), { tag: HOME_TAG });
   }
 }

@@ -5,24 +5,27 @@ import { MemoryClipboard } from '../../../platform/clipboard';
 import { FakeLifecycle } from '../../../platform/lifecycle';
 import { shownToasts } from '../../../common_library/widgets/toast';
 import { resetApp } from '../../../test/harness';
-import { ALLOW_PASTE_TO_FEEDBACK_KEY, HomeController } from './home.controller';
+import { ALLOW_PASTE_TO_FEEDBACK_KEY, HomeController, type HomeDeps } from './home.controller';
+import { homeDeps } from './home.controller.binding';
+import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 
 const T = 1_718_000_000_000;
 
 beforeEach(() => {
   resetApp();
-  navigator.register([{ name: '/distribution/home', page: () => null }]);
-  void navigator.to('/distribution/home');
+  navigator.register([{ name: DisRoutes.home, page: () => null }]);
+  void navigator.to(DisRoutes.home);
 });
 afterEach(() => {
   clipboard.reset();
   lifecycle.reset();
 });
 
-function shell(extra: Partial<ConstructorParameters<typeof HomeController>[0]> = {}) {
+function shell(extra: Partial<HomeDeps> = {}) {
   let now = T;
   const exit = vi.fn();
-  const c = new HomeController({ pages: () => [undefined, undefined, undefined, undefined], now: () => now, exit, ...extra });
+  const deps = { ...homeDeps(), pages: () => [undefined, undefined, undefined, undefined], now: () => now, exit, ...extra };
+  const c = new HomeController(navigator.currentPage!.arguments, deps);
   return { c, exit, at: (t: number) => (now = t) };
 }
 
@@ -58,8 +61,8 @@ describe('home tabs', () => {
     [7, 0],
   ])('route argument %s shows tab %s first', (arg, tab) => {
     navigator.reset();
-    navigator.register([{ name: '/distribution/home', page: () => null }]);
-    void navigator.to('/distribution/home', { arguments: arg });
+    navigator.register([{ name: DisRoutes.home, page: () => null }]);
+    void navigator.to(DisRoutes.home, { arguments: arg });
     const { c } = shell();
     c.onStart();
     expect(c.cur).toBe(tab);

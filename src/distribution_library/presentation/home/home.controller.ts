@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, navigator, preferences } from '../../../framework';
-import { lifecycle, type AppState } from '../../../platform';
+import { Controller, preferences, type Navigator } from '../../../framework';
+import type { AppState, LifecycleService } from '../../../platform';
 import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
 import { PermissionUtils } from '../../../common_library/utils/permission_utils';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { DicUtil } from '../../infrastructure/common/dic_util';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
-import { QuickFeedbackEntranceView } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
-import { HOME_TABS, libraryTabPages, type HomeTab, type TabPage } from './home_tabs';
+import { HOME_TABS, type HomeTab, type TabPage } from './home_tabs';
 
 /** The switch that lets copied text offer the quick-feedback entrance; unset counts as off. */
 export const ALLOW_PASTE_TO_FEEDBACK_KEY = 'allowPasteToFeedBack';
@@ -35,14 +34,9 @@ export interface HomeDeps {
   now: () => number;
   exit: () => void;
   showEntrance: (content: string, onDismiss: () => void) => Promise<unknown>;
+  navigator: Pick<Navigator, 'offAll' | 'back'>;
+  lifecycle: Pick<LifecycleService, 'onChange'>;
 }
-
-const defaultDeps: HomeDeps = {
-  pages: libraryTabPages,
-  now: () => Date.now(),
-  exit: () => lifecycle.get().exit(),
-  showEntrance: (content, onDismiss) => QuickFeedbackEntranceView.showForText(content, onDismiss),
-};
 
 /** The home shell: tabs, current page, back-press window and the quick-feedback entrance. */
 export class HomeController extends Controller {
@@ -58,9 +52,13 @@ export class HomeController extends Controller {
   private stopLifecycle: (() => void) | undefined;
   private entranceSerial = 0;
 
-  constructor(deps: Partial<HomeDeps> = {}) {
+  /** `tab` is the route's argument: the index of the first tab, when it is one. */
+  constructor(
+    private readonly tab: unknown,
+    deps: HomeDeps,
+  ) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = deps;
     this.pages = this.deps.pages();
     makeObservable(this, {
       cur: observable,
@@ -71,10 +69,10 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    const arg = navigator.arguments;
+    const arg = this.tab;
     this.cur = typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg < HOME_TABS.length ? arg : 0;
     this.pageController = new PageController(this.cur);
-    this.stopLifecycle = lifecycle.get().onChange((state) => void this.didChangeAppLifecycleState(state));
+    this.stopLifecycle = this.deps.lifecycle.onChange((state) => void this.didChangeAppLifecycleState(state));
   }
 
   override onReady(): void {
@@ -103,7 +101,7 @@ export class HomeController extends Controller {
     } catch (e) {
       console.log(e);
       void TesselToast.show(e instanceof Error ? e.message : String(e));
-      void navigator.offAll(DisRoutes.home);
+      void this.deps.navigator.offAll(DisRoutes.home);
     }
   }
 
@@ -124,7 +122,7 @@ export class HomeController extends Controller {
   async didChangeAppLifecycleState(state: AppState): Promise<void> {
     if (state === 'background') {
       if (this.quickFeedbackShown) {
-        navigator.back();
+        this.deps.navigator.back();
         this.setQuickFeedbackShown(false);
       }
       return;
@@ -134,7 +132,7 @@ export class HomeController extends Controller {
     if (text.trim() === '') return;
     // The single blank marks the text as offered, so the next return does not offer it again.
     void ClipboardUtils.setData(' ');
-    if (this.quickFeedbackShown) navigator.back();
+    if (this.quickFeedbackShown) this.deps.navigator.back();
     this.setQuickFeedbackShown(true);
     // Only the entrance still on show may clear the flag: the one it replaced ends a moment later.
     const shown = ++this.entranceSerial;

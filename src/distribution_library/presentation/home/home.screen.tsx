@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useBackHandler, useController } from '../../../framework';
 import { Click } from '../../../common_library/widgets/buttons';
+import { Screen } from '../../../common_library/widgets/screen';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { TesselTabScaleAnimation } from '../../infrastructure/widget/animations/tessel_tab_scale_animation';
 import { HomeController } from './home.controller';
@@ -60,10 +61,10 @@ export function HomeScreen() {
     return false;
   });
   return (
-    <div className={styles.page} data-route={DisRoutes.home}>
+    <Screen route={DisRoutes.home} background="#f5f5f5">
       <PageView c={c} />
       <BottomBar c={c} />
-    </div>
+    </Screen>
   );
 }
 

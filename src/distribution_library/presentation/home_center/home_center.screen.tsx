@@ -1,4 +1,5 @@
 import { useController } from '../../../framework';
+import { Screen } from '../../../common_library/widgets/screen';
 import { DistributionAssets } from '../../assets_gen';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { HomeCenterController } from './home_center.controller';
@@ -8,8 +9,8 @@ import styles from './home_center.module.css';
 export function HomeCenterScreen() {
   useController(HomeCenterController);
   return (
-    <div className={styles.page} data-route={DisRoutes.homeCenter}>
+    <Screen route={DisRoutes.homeCenter} background="#ffffff" bodyClassName={styles.scroll}>
       {DistributionAssets.images.home_center.image({ width: '100%' })}
-    </div>
+    </Screen>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../framework';
-import { TesselAppBar } from '../../common_library/widgets/app_bar';
+import { Screen } from '../../common_library/widgets/screen';
 import { Click } from '../../common_library/widgets/buttons';
 import { TesselPopup } from '../../common_library/widgets/popup';
-import { LaboratoryController } from './laboratory_controller';
+import { HostRoutes } from '../host_routes';
+import { LaboratoryController } from './laboratory.controller';
 import { APP_RUN_MODES, runModeTitle } from './laboratory_utils';
 import styles from './laboratory.module.css';
 
@@ -12,8 +13,7 @@ export const LaboratoryView = observer(function LaboratoryView() {
   const controller = useController(LaboratoryController);
   const current = controller.runMode;
   return (
-    <div className={styles.page} data-route="/laboratory">
-      <TesselAppBar barTitle="实验室" />
+    <Screen route={HostRoutes.laboratory} background="#f3f2f8" appBar={{ barTitle: '实验室' }}>
       <div className={styles.list}>
         <div className={styles.card}>
           <span className={styles.label}>接口环境</span>
@@ -44,6 +44,6 @@ export const LaboratoryView = observer(function LaboratoryView() {
         </Click>
         <div className={styles.bottomInset} />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, locator, navigator } from '../../framework';
+import { Controller, navigator } from '../../framework';
 import { coreController } from '../../common_library/controller/core_controller';
 import { TesselLoading, dismissLoading } from '../../common_library/widgets/loading';
 import { DistributionGlobal } from '../../distribution_library/global/distribution_global';
+import { HostRoutes } from '../host_routes';
 import { AppRunMode, LaboratoryUtils } from './laboratory_utils';
-
-const LOGIN_ROUTE = '/login';
 
 /** What a run-mode switch sets in motion outside the page. */
 export interface LaboratoryActions {
@@ -32,21 +31,17 @@ export class LaboratoryActionsImpl implements LaboratoryActions {
   logout = () => coreController().logout();
   // Loaded on use: start-up itself imports the route table that leads here.
   init = async () => (await import('../global')).Global.init();
-  toLogin = () => void navigator.offUntil(LOGIN_ROUTE, (entry) => entry.name === LOGIN_ROUTE);
+  toLogin = () => void navigator.offUntil(HostRoutes.login, (entry) => entry.name === HostRoutes.login);
   needLogin = () => DistributionGlobal.needLogin();
 }
 
 /** The laboratory page: the stored run mode, switching it, and logging out. */
 export class LaboratoryController extends Controller {
   runMode: AppRunMode = AppRunMode.dev;
-  private readonly actions: LaboratoryActions;
   private chosen = false;
 
-  constructor() {
+  constructor(private readonly actions: LaboratoryActions) {
     super();
-    this.actions = locator.isRegistered(LaboratoryActionsImpl)
-      ? locator.find(LaboratoryActionsImpl)
-      : new LaboratoryActionsImpl();
     makeObservable<LaboratoryController, 'setRunMode'>(this, { runMode: observable, setRunMode: action });
     void this.actions.readMode().then((mode) => {
       // A choice made while the file was being read wins over what the file said.
