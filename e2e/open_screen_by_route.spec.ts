@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { test, expect, DisRoutes, loggedIn, routeSelector } from './fixtures';
 
 /** A logged-in user on home, with the session controls ready. */
 async function onHome(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([consentKey, tokenKey, t]) => {
-      if (sessionStorage.getItem('sessionSeeded')) return;
-      sessionStorage.setItem('sessionSeeded', '1');
-      localStorage.setItem(consentKey, 'false');
-      localStorage.setItem(tokenKey, JSON.stringify(t));
-    },
-    [storageKey(PreferenceKeys.isFirstLoginKey), storageKey(PreferenceKeys.tokenKey), token],
-  );
+  await loggedIn(page, token);
   await page.goto('/');
   await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
 }
