@@ -5,8 +5,6 @@ import { TesselToast } from '../../../common_library/widgets/toast';
 import type { AssetGenImage } from '../../../common_library/assets_gen';
 import { DistributionAssets } from '../../assets_gen';
 import { fieldText } from '../../domain/model/json_reader';
-import type { MeSaleCountModel } from '../../domain/model/earns_models';
-import type { MyTeamsBriefs } from '../../domain/model/level_team_models';
 import type { PropertyInfo } from '../../domain/model/wallet_models';
 import type { UserInfo } from '../../domain/model/user_info';
 import type { DistributionRestClient } from '../../infrastructure/rep/distribution_rest_client';
