@@ -24,3 +24,13 @@ test('look', async ({ page, sandbox }) => {
   await page.waitForTimeout(1500);
   await page.screenshot({ path: '/tmp/shots24/me.png' });
 });
+
+test('look level', async ({ page, sandbox }) => {
+  await logIn(page, sandbox);
+  await openMeTab(page);
+  await me(page).getByRole('button', { name: '会员等级' }).tap();
+  const level = page.locator(routeSelector(DisRoutes.memberLevel));
+  await expect(level.getByText('权益说明')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/shots24/level.png' });
+});
