@@ -12,16 +12,18 @@ export const InvitationDialog = observer(function InvitationDialog({ c }: { c: M
   return (
     <div className={styles.dialog} data-dialog="invitation">
       <Click className={styles.pictureArea} onTap={close}>
-        <TesselImage
-          className={styles.picture}
-          src={c.userInfo.qrcode2 ?? ''}
-          sourceType={SourceType.NETIMAGE}
-          width={w(264)}
-          height={w(394)}
-          fit="fill"
-          radius={12}
-          errorBgColor="80C4C4C4"
-        />
+        <span data-picture={c.userInfo.qrcode2 ?? ''}>
+          <TesselImage
+            className={styles.picture}
+            src={c.userInfo.qrcode2 ?? ''}
+            sourceType={SourceType.NETIMAGE}
+            width={w(264)}
+            height={w(394)}
+            fit="fill"
+            radius={12}
+            errorBgColor="80C4C4C4"
+          />
+        </span>
       </Click>
       <div className={styles.panel}>
         <div className={styles.actions}>
@@ -32,7 +34,15 @@ export const InvitationDialog = observer(function InvitationDialog({ c }: { c: M
             </Click>
           ))}
         </div>
-        <TesselLongButton text="取消" enabled isGradient={false} bgColor="EFEFEF" textColor="666666" height={44} onPressed={close} />
+        <TesselLongButton
+          text="取消"
+          enabled
+          isGradient={false}
+          bgColor="EFEFEF"
+          textColor="666666"
+          height={44}
+          onPressed={close}
+        />
       </div>
     </div>
   );
@@ -40,5 +50,8 @@ export const InvitationDialog = observer(function InvitationDialog({ c }: { c: M
 
 /** Opens the dialog as a route; resolves when it closes. */
 export function showInvitationDialog(c: MeController): Promise<unknown> {
-  return navigator.open(() => <InvitationDialog c={c} />, { kind: 'dialog', name: 'MeController.showQrDialog' });
+  return navigator.open(() => <InvitationDialog c={c} />, {
+    kind: 'dialog',
+    name: 'MeController.showQrDialog',
+  });
 }
