@@ -40,7 +40,9 @@ describe('me tab figures', () => {
     c.markReady();
     c.markReady();
     const pull = c.refreshAll();
-    await expect(Promise.race([pull.then(() => 'ended'), flush().then(() => 'waiting')])).resolves.toBe('ended');
+    await expect(Promise.race([pull.then(() => 'ended'), flush().then(() => 'waiting')])).resolves.toBe(
+      'ended',
+    );
     expect(session.getUserInfo).toHaveBeenCalledTimes(2);
     expect(services.restClient.myDistribution).toHaveBeenCalledWith({});
     expect(services.restClient.findMyTeam).toHaveBeenCalledWith({});
@@ -70,7 +72,11 @@ describe('me tab figures', () => {
     c.refreshAll();
     account.resolve(read(PropertyInfo.fromJson, ACCOUNT));
     await flush();
-    expect(texts(c)).toMatchObject({ money: ['0.00', '0', '0', '0'], team: ['0', '0', '0'], wallet: ['12', '12.5', '265.00', '207'] });
+    expect(texts(c)).toMatchObject({
+      money: ['0.00', '0', '0', '0'],
+      team: ['0', '0', '0'],
+      wallet: ['12', '12.5', '265.00', '207'],
+    });
     team.resolve(read(MyTeamsBriefs.fromJson, TEAM));
     await flush();
     expect(texts(c)).toMatchObject({ money: ['0.00', '0', '0', '0'], team: ['88.80', '8', '5'] });
@@ -84,10 +90,16 @@ describe('me tab figures', () => {
     c.refreshAll();
     await flush();
     services.restClient.myDistribution.mockRejectedValue(new Error('refused'));
-    services.restClient.findMyTeam.mockResolvedValue(read(MyTeamsBriefs.fromJson, { ...TEAM, memberCount: 9 }));
+    services.restClient.findMyTeam.mockResolvedValue(
+      read(MyTeamsBriefs.fromJson, { ...TEAM, memberCount: 9 }),
+    );
     c.refreshAll();
     await flush();
-    expect(texts(c)).toMatchObject({ money: ['12.5', '10', '12.0', '0.25'], sale: ['3', '268', '1', '47', '12', '1536'], team: ['88.80', '9', '5'] });
+    expect(texts(c)).toMatchObject({
+      money: ['12.5', '10', '12.0', '0.25'],
+      sale: ['3', '268', '1', '47', '12', '1536'],
+      team: ['88.80', '9', '5'],
+    });
     await new Promise((r) => setTimeout(r, 20));
     expect(services.restClient.myDistribution).toHaveBeenCalledTimes(2);
   });

@@ -84,7 +84,14 @@ export const WALLET_CELLS: readonly WalletCell[] = [
 
 const WALLET_FIELDS = ['cardCoupons', 'redEnvelope', 'balance', 'beans'] as const;
 const MONEY_FIELDS = ['useAmount', 'incomeToday', 'incomeTotal', 'expectIncome'] as const;
-const SALE_FIELDS = ['newToday', 'newTotal', 'merchantToday', 'merchantTotal', 'buyToday', 'buyTotal'] as const;
+const SALE_FIELDS = [
+  'newToday',
+  'newTotal',
+  'merchantToday',
+  'merchantTotal',
+  'buyToday',
+  'buyTotal',
+] as const;
 const TEAM_FIELDS = ['distributionAmount', 'memberCount', 'distributionNum'] as const;
 const SALE_TYPES: ReadonlyArray<readonly [number, string]> = [
   [3, '平台拉新'],
@@ -128,9 +135,21 @@ export class MeController extends Controller {
     { icon: images.me_qr_code, iconWidth: 20, action: () => void this.showQrDialog() },
   ];
   readonly qrShareActions: readonly QrShareAction[] = [
-    { icon: images.share_wechat, label: '微信', action: (url) => void this.services.shareNetworkImage(url, 'session') },
-    { icon: images.share_time_line, label: '朋友圈', action: (url) => void this.services.shareNetworkImage(url, 'timeline') },
-    { icon: images.share_download, label: '保存图片', action: (url) => void this.services.saveNetworkImage(url) },
+    {
+      icon: images.share_wechat,
+      label: '微信',
+      action: (url) => void this.services.shareNetworkImage(url, 'session'),
+    },
+    {
+      icon: images.share_time_line,
+      label: '朋友圈',
+      action: (url) => void this.services.shareNetworkImage(url, 'timeline'),
+    },
+    {
+      icon: images.share_download,
+      label: '保存图片',
+      action: (url) => void this.services.saveNetworkImage(url),
+    },
   ];
 
   constructor(private readonly services: MeServices) {
@@ -272,7 +291,11 @@ export class MeController extends Controller {
     }
   }
 
-  private fill<T extends object>(items: readonly MeFigure[], model: T, keys: ReadonlyArray<keyof T & string>): void {
+  private fill<T extends object>(
+    items: readonly MeFigure[],
+    model: T,
+    keys: ReadonlyArray<keyof T & string>,
+  ): void {
     action(() => keys.forEach((key, i) => items[i].set(textOf(model, key))))();
   }
 }

@@ -42,15 +42,39 @@ export const SALES = {
   buyToday: 12,
   buyTotal: 1536,
 };
-export const TEAM = { memberCount: 8, distributionAmount: '88.80', distributionNum: 5, userName: 'u', level: '3', qrCode: null, marketingNumber: 'm' };
-export const ACCOUNT = { id: 1, userId: 1, staffId: 1, balance: '265.00', commission: 0, redEnvelope: 12.5, beans: 207, cardCoupons: 12, version: 1 };
+export const TEAM = {
+  memberCount: 8,
+  distributionAmount: '88.80',
+  distributionNum: 5,
+  userName: 'u',
+  level: '3',
+  qrCode: null,
+  marketingNumber: 'm',
+};
+export const ACCOUNT = {
+  id: 1,
+  userId: 1,
+  staffId: 1,
+  balance: '265.00',
+  commission: 0,
+  redEnvelope: 12.5,
+  beans: 207,
+  cardCoupons: 12,
+  version: 1,
+};
 
 // Models read from JSON text, as the HTTP layer hands them over (so 12.0 keeps its fraction).
 export const read = <T>(from: (j: unknown) => T, json: object): T =>
   from(parseJson(JSON.stringify(json).replace('"incomeTotal":12', '"incomeTotal":12.0')));
 
 export function meFixture(over: Partial<MeServices> = {}) {
-  const session = new FakeSession({ nickName: '晓雁', marketCode: 'TS8K2Q', qrcode: 'https://p/qr.png', qrcode2: 'https://p/qr2.png', level: 3 });
+  const session = new FakeSession({
+    nickName: '晓雁',
+    marketCode: 'TS8K2Q',
+    qrcode: 'https://p/qr.png',
+    qrcode2: 'https://p/qr2.png',
+    level: 3,
+  });
   const base = {
     session,
     restClient: {
@@ -67,4 +91,3 @@ export function meFixture(over: Partial<MeServices> = {}) {
   const services = { ...base, ...over } as typeof base;
   return { c: new MeController(services), services, session };
 }
-

@@ -34,7 +34,9 @@ describe('me tab view', () => {
     const { session } = await openMe();
     const avatar = () => root().querySelector('[data-widget="avatar-with-level"] img') as HTMLImageElement;
     const before = avatar().outerHTML;
-    act(() => session.replace({ phone: '13600136000', marketCode: 'NEW1', avatar: 'https://p/other.png', level: 1 }));
+    act(() =>
+      session.replace({ phone: '13600136000', marketCode: 'NEW1', avatar: 'https://p/other.png', level: 1 }),
+    );
     expect(screen.getByText('13600136000')).toBeTruthy();
     expect(screen.getByText('邀请码:NEW1')).toBeTruthy();
     expect(avatar().outerHTML).toBe(before);
@@ -46,7 +48,11 @@ describe('me tab view', () => {
     ['"提现"', () => screen.getByText('提现'), [DisRoutes.withdraw]],
     ['"累计收益(元)"', () => screen.getByText('累计收益(元)'), [DisRoutes.mySaleEarnings]],
     ['"详情" with 我的分销', () => screen.getByText('详情'), [DisRoutes.myTeamSale]],
-    ['tile 3', () => root().querySelector('[data-tile="3"]')!, [DisRoutes.myTeamSale, { arguments: [false, 2, '商家推广'] }]],
+    [
+      'tile 3',
+      () => root().querySelector('[data-tile="3"]')!,
+      [DisRoutes.myTeamSale, { arguments: [false, 2, '商家推广'] }],
+    ],
     ['"雁豆"', () => screen.getByText('雁豆'), [DisRoutes.tsCurrency]],
   ])('a tap on %s opens its route', async (_name, target, call) => {
     const { services } = await openMe();

@@ -24,7 +24,11 @@ export function FitText({ text, size, minSize, className, style }: FitTextProps)
     }
   }, [text, size, minSize]);
   return (
-    <span ref={ref} className={className} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', ...style }}>
+    <span
+      ref={ref}
+      className={className}
+      style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', ...style }}
+    >
       {text}
     </span>
   );

@@ -5,7 +5,9 @@ import { DistributionAssets } from '../../../assets_gen';
 import { WALLET_CELLS, type MeController } from '../me.controller';
 import styles from './me_cards.module.css';
 
-const arrow = <span className={styles.arrow}>{DistributionAssets.svg.next.svg({ width: w(10), height: w(10) })}</span>;
+const arrow = (
+  <span className={styles.arrow}>{DistributionAssets.svg.next.svg({ width: w(10), height: w(10) })}</span>
+);
 
 /** "我的钱包": the four holdings, each opening its screen. */
 export const WalletCard = observer(function WalletCard({ c }: { c: MeController }) {

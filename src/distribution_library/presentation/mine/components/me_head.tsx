@@ -49,7 +49,11 @@ function PersonInfo({ c }: { c: MeController }) {
 const MoneyCard = observer(function MoneyCard({ c }: { c: MeController }) {
   const eye = c.hideAmount ? images.me_eye_close : images.me_eye_open;
   return (
-    <div className={styles.money} data-part="money" style={{ backgroundImage: `url("${images.me_money_bg.provider}")` }}>
+    <div
+      className={styles.money}
+      data-part="money"
+      style={{ backgroundImage: `url("${images.me_money_bg.provider}")` }}
+    >
       <div className={styles.moneyTop}>
         <div>
           <div className={styles.moneyTitle}>
@@ -63,7 +67,11 @@ const MoneyCard = observer(function MoneyCard({ c }: { c: MeController }) {
           </div>
         </div>
         <Click className={styles.withdraw} onTap={() => c.open(DisRoutes.withdraw)}>
-          <TesselFlashAnimation size={{ width: px.w(84), height: px.w(31) }} duration={2500} image={animationAssets.withDrawFlash}>
+          <TesselFlashAnimation
+            size={{ width: px.w(84), height: px.w(31) }}
+            duration={2500}
+            image={animationAssets.withDrawFlash}
+          >
             <WithDrawButton />
           </TesselFlashAnimation>
         </Click>

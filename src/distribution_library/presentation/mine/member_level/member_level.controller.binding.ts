@@ -5,6 +5,9 @@ import { MemberLevelController } from './member_level.controller';
 /** Registers `MemberLevelController` lazily, without a tag. */
 export class MemberLevelControllerBinding implements Binding {
   dependencies(): void {
-    locator.lazyPut(MemberLevelController, () => new MemberLevelController({ restClient: locator.find(DistributionRestClient) }));
+    locator.lazyPut(
+      MemberLevelController,
+      () => new MemberLevelController({ restClient: locator.find(DistributionRestClient) }),
+    );
   }
 }

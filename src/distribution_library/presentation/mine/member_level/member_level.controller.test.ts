@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApp } from '../../../../test/harness';
-import { DisLevelMode } from '../../../domain/model/level_team_models';
+import type { DisLevelMode } from '../../../domain/model/level_team_models';
+import { levelAnswer } from './member_level.fixture';
 import { JUMP_DELAY_MS, MemberLevelController } from './member_level.controller';
 import {
   getBodyGradientColors,
@@ -19,28 +20,6 @@ import {
   valueRowHeight,
 } from './level_styles';
 
-/** A level answer with `levels` levels; the third level has a task scored 3 of 10. */
-export function levelAnswer(currentLevelOrd: number, levels = 5): DisLevelMode {
-  return DisLevelMode.fromJson({
-    currentLevelName: '',
-    currentLevelId: 100 + currentLevelOrd,
-    currentLevelOrd,
-    compareLevelModel: {
-      levelNameList: ['等级权益', '佣金加成', '身份标识'],
-      levelRewardList: Array.from({ length: levels }, (_, i) => [`${'铜银金钻石'[i] ?? 'x'}分销员`, `${i * 5}%`, `https://p/${i}.png`]),
-    },
-    levelModelList: Array.from({ length: levels }, (_, i) => ({
-      standard: `标准${i}`,
-      levelName: `等级${i + 1}`,
-      levelDesc: `说明${i}`,
-      icon: '',
-      levelId: 101 + i,
-      levelOrd: i + 1,
-      levelTaskList: i === 2 ? [{ taskName: '团队人数', score: 3, targetScore: 10 }] : i === 3 ? [] : [{ taskName: `任务${i}`, score: 0, targetScore: 1 }],
-    })),
-  });
-}
-
 function controller(mylevel: () => Promise<DisLevelMode>) {
   const c = new MemberLevelController({ restClient: { mylevel: vi.fn(mylevel) } });
   const scroll = vi.spyOn(c.horizontalListScrollController, 'scrollToIndex');
@@ -58,16 +37,97 @@ afterEach(() => {
 
 describe('level styles by the page shown', () => {
   it.each([
-    [0, 'level_1_top', ['FFFFFF', 'FFFFFF', 'FFFFFF'], 'FFFFFF', ['FFE3E3', 'FFFFFF'], '33D2A0A0', ['FF6E67', 'FF2626', 'FF7C44'], 'FE0201', 'F2E3E3', ['FE0201', 'FE0201', 'FE0201'], 'FFFFFF'],
-    [1, 'level_2_top', ['D5733C', '8B4B27'], '8D4C28', ['FFF4E3', 'FFFFFF'], 'FFEBDA', ['FDECDB', 'FDCDA0', 'FFBDA1'], 'FEA67D', 'FFEDD0', ['FFD3A7', 'FDCDA0', 'FF976B'], '673C22'],
-    [2, 'level_3_top', ['4484E1', '4B66C9', '4C5FC4'], '1466BD', ['D7EAFF', 'FFFFFF'], 'D9EBFF', ['D9EBFF', 'CCE3FE', '9EC9FE'], '4A81DD', 'DFEFFF', ['D9EBFF', 'C2DDFE', '9FC9FE'], '4C5FC4'],
-    [3, 'level_4_top', ['C4D2F3', '889FE9'], 'C2DBFB', ['CCD1EC', 'FFFFFF'], 'D9EBFF', ['CDD7FE', '7A8DDB', '55498D'], '4A81DD', 'DFEFFF', ['D9EBFF', 'C2DDFE', '9FC9FE'], '717CC7'],
-    [4, 'level_4_top', ['C4D2F3', '889FE9'], 'C2DBFB', ['CCD1EC', 'FFFFFF'], 'D9EBFF', ['CDD7FE', '7A8DDB', '55498D'], 'FE0201', 'F2E3E3', ['D9EBFF', 'C2DDFE', '9FC9FE'], 'FFFFFF'],
-    [5, 'level_4_top', ['C4D2F3', '889FE9'], 'C2DBFB', ['CCD1EC', 'FFFFFF'], 'D9EBFF', ['CDD7FE', '7A8DDB', '55498D'], 'FE0201', 'F2E3E3', ['D9EBFF', 'C2DDFE', '9FC9FE'], 'FFFFFF'],
+    [
+      0,
+      'level_1_top',
+      ['FFFFFF', 'FFFFFF', 'FFFFFF'],
+      'FFFFFF',
+      ['FFE3E3', 'FFFFFF'],
+      '33D2A0A0',
+      ['FF6E67', 'FF2626', 'FF7C44'],
+      'FE0201',
+      'F2E3E3',
+      ['FE0201', 'FE0201', 'FE0201'],
+      'FFFFFF',
+    ],
+    [
+      1,
+      'level_2_top',
+      ['D5733C', '8B4B27'],
+      '8D4C28',
+      ['FFF4E3', 'FFFFFF'],
+      'FFEBDA',
+      ['FDECDB', 'FDCDA0', 'FFBDA1'],
+      'FEA67D',
+      'FFEDD0',
+      ['FFD3A7', 'FDCDA0', 'FF976B'],
+      '673C22',
+    ],
+    [
+      2,
+      'level_3_top',
+      ['4484E1', '4B66C9', '4C5FC4'],
+      '1466BD',
+      ['D7EAFF', 'FFFFFF'],
+      'D9EBFF',
+      ['D9EBFF', 'CCE3FE', '9EC9FE'],
+      '4A81DD',
+      'DFEFFF',
+      ['D9EBFF', 'C2DDFE', '9FC9FE'],
+      '4C5FC4',
+    ],
+    [
+      3,
+      'level_4_top',
+      ['C4D2F3', '889FE9'],
+      'C2DBFB',
+      ['CCD1EC', 'FFFFFF'],
+      'D9EBFF',
+      ['CDD7FE', '7A8DDB', '55498D'],
+      '4A81DD',
+      'DFEFFF',
+      ['D9EBFF', 'C2DDFE', '9FC9FE'],
+      '717CC7',
+    ],
+    [
+      4,
+      'level_4_top',
+      ['C4D2F3', '889FE9'],
+      'C2DBFB',
+      ['CCD1EC', 'FFFFFF'],
+      'D9EBFF',
+      ['CDD7FE', '7A8DDB', '55498D'],
+      'FE0201',
+      'F2E3E3',
+      ['D9EBFF', 'C2DDFE', '9FC9FE'],
+      'FFFFFF',
+    ],
+    [
+      5,
+      'level_4_top',
+      ['C4D2F3', '889FE9'],
+      'C2DBFB',
+      ['CCD1EC', 'FFFFFF'],
+      'D9EBFF',
+      ['CDD7FE', '7A8DDB', '55498D'],
+      'FE0201',
+      'F2E3E3',
+      ['D9EBFF', 'C2DDFE', '9FC9FE'],
+      'FFFFFF',
+    ],
   ])('index %i', (i, top, name, sub, body, border, high, active, inactive, pill, pillText) => {
     expect(getTopImage(i).path).toBe(`assets/images/${top}.png`);
-    expect([getTextGridentColors(i), getSubTitleColor(i), getBodyGradientColors(i), getBorderSideColor(i)]).toEqual([name, sub, body, border]);
-    expect([getHighLightGradientColors(i), getSlideActiveColor(i), getSlideInactiveColor(i)]).toEqual([high, active, inactive]);
+    expect([
+      getTextGridentColors(i),
+      getSubTitleColor(i),
+      getBodyGradientColors(i),
+      getBorderSideColor(i),
+    ]).toEqual([name, sub, body, border]);
+    expect([getHighLightGradientColors(i), getSlideActiveColor(i), getSlideInactiveColor(i)]).toEqual([
+      high,
+      active,
+      inactive,
+    ]);
     expect([getTaskButtonGradientColors(i), getTaskButtonColor(i)]).toEqual([pill, pillText]);
   });
 });

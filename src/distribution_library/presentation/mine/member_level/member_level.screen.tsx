@@ -16,11 +16,20 @@ import styles from './member_level.module.css';
 
 const cardStyle = (style: LevelStyle, to: number) => {
   const [a, b] = style.bodyGradientColors.map(hexCss);
-  return { border: `1px solid ${hexCss(style.borderSideColor)}`, background: `linear-gradient(to bottom right, ${a} 0%, ${b} ${to}%)` };
+  return {
+    border: `1px solid ${hexCss(style.borderSideColor)}`,
+    background: `linear-gradient(to bottom right, ${a} 0%, ${b} ${to}%)`,
+  };
 };
 
 /** The level cards; every page takes the style of the page shown. A jump is a new carousel at its page. */
-const LevelCarousel = observer(function LevelCarousel({ c, levels }: { c: MemberLevelController; levels: DisLevelMode }) {
+const LevelCarousel = observer(function LevelCarousel({
+  c,
+  levels,
+}: {
+  c: MemberLevelController;
+  levels: DisLevelMode;
+}) {
   const style = levelStyle(c.currentIndex);
   const carousel = c.carouselController;
   return (
@@ -45,7 +54,10 @@ const LevelCarousel = observer(function LevelCarousel({ c, levels }: { c: Member
             desc={level.levelDesc}
             descStyle={{ color: hexCss(style.subTitleColor) }}
           />
-          <div className={styles.standard} style={{ backgroundImage: `url("${DistributionAssets.images.level_stats_bg.provider}")` }}>
+          <div
+            className={styles.standard}
+            style={{ backgroundImage: `url("${DistributionAssets.images.level_stats_bg.provider}")` }}
+          >
             {level.standard ?? ''}
           </div>
         </Swiper.Item>
@@ -61,7 +73,11 @@ const Cards = observer(function Cards({ c, levels }: { c: MemberLevelController;
     <>
       <div style={{ height: 10 }} />
       {levels.compareLevelModel.levelRewardList.length > 0 ? (
-        <section className={`${styles.card} ${styles.awardCard}`} style={cardStyle(style, 25)} data-part="award">
+        <section
+          className={`${styles.card} ${styles.awardCard}`}
+          style={cardStyle(style, 25)}
+          data-part="award"
+        >
           <div className={styles.cardTitle} style={{ color: '#333333' }}>
             权益说明
           </div>
@@ -70,7 +86,11 @@ const Cards = observer(function Cards({ c, levels }: { c: MemberLevelController;
       ) : null}
       <div style={{ height: 9 }} />
       {tasks.length > 0 ? (
-        <section className={`${styles.card} ${styles.taskCard}`} style={cardStyle(style, 20)} data-part="tasks">
+        <section
+          className={`${styles.card} ${styles.taskCard}`}
+          style={cardStyle(style, 20)}
+          data-part="tasks"
+        >
           <div className={styles.cardTitle} style={{ color: '#262626' }}>
             晋级任务
           </div>
@@ -89,7 +109,7 @@ const Body = observer(function Body({ c }: { c: MemberLevelController }) {
   if (!levels) {
     return (
       <div className={styles.waiting} role="progressbar" aria-label="加载中">
-        <SpinLoading color="#262626" style={{ "--size": "36px" }} />
+        <SpinLoading color="#262626" style={{ '--size': '36px' }} />
       </div>
     );
   }

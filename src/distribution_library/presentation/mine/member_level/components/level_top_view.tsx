@@ -23,10 +23,19 @@ function gradient(colors: readonly string[]): string {
 export function LevelTopView({ image, nameColors, name, nameStyle, desc, descStyle }: LevelTopViewProps) {
   const painted: CSSProperties =
     nameColors.length > 1
-      ? { backgroundImage: gradient(nameColors), WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }
+      ? {
+          backgroundImage: gradient(nameColors),
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }
       : {};
   return (
-    <div className={styles.topView} style={{ backgroundImage: `url("${image.provider}")` }} data-asset={image.path}>
+    <div
+      className={styles.topView}
+      style={{ backgroundImage: `url("${image.provider}")` }}
+      data-asset={image.path}
+    >
       <div className={styles.levelName} style={{ ...nameStyle, ...painted }}>
         {name}
       </div>

@@ -13,7 +13,13 @@ function highlight(index: number): string {
 }
 
 /** The reward comparison: the fixed label column and the strip of level columns. */
-export const RewardTable = observer(function RewardTable({ c, table }: { c: MemberLevelController; table: CompareLevelModel }) {
+export const RewardTable = observer(function RewardTable({
+  c,
+  table,
+}: {
+  c: MemberLevelController;
+  table: CompareLevelModel;
+}) {
   const current = c.currentIndex;
   return (
     <div className={styles.table} data-part="reward-table">
@@ -22,7 +28,10 @@ export const RewardTable = observer(function RewardTable({ c, table }: { c: Memb
           <div
             key={row}
             className={styles.labelCell}
-            style={{ height: labelRowHeight(label, row), fontSize: row === 0 ? 'calc(15 * var(--w))' : 'calc(12 * var(--w))' }}
+            style={{
+              height: labelRowHeight(label, row),
+              fontSize: row === 0 ? 'calc(15 * var(--w))' : 'calc(12 * var(--w))',
+            }}
           >
             {label}
           </div>

@@ -24,7 +24,12 @@ export function TaskRow({ task, style }: { task: LevelTaskList; style: LevelStyl
         >
           <div
             className={styles.track}
-            style={{ top: track.top, height: track.height, borderRadius: track.height / 2, background: hexCss(style.slideInactiveColor) }}
+            style={{
+              top: track.top,
+              height: track.height,
+              borderRadius: track.height / 2,
+              background: hexCss(style.slideInactiveColor),
+            }}
           >
             <div
               className={styles.trackActive}
@@ -42,7 +47,10 @@ export function TaskRow({ task, style }: { task: LevelTaskList; style: LevelStyl
       </div>
       <span
         className={styles.pill}
-        style={{ color: hexCss(style.taskButtonColor), background: `linear-gradient(to right, ${a} 0%, ${b} 50%, ${c} 100%)` }}
+        style={{
+          color: hexCss(style.taskButtonColor),
+          background: `linear-gradient(to right, ${a} 0%, ${b} 50%, ${c} 100%)`,
+        }}
       >
         去推广
       </span>
