@@ -1,6 +1,7 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { ScenarioName } from '../sandbox/scenarios';
 import { PREFERENCE_PREFIX } from '../src/framework/preferences';
+import { PreferenceKeys } from '../src/common_library/storage/preference_keys';
 
 /** Drives the stand-in back end's test hooks. */
 export class Sandbox {
@@ -44,10 +45,23 @@ export { expect };
 
 export { HostRoutes } from '../src/distribution/host_routes';
 export { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
-export { PreferenceKeys } from '../src/common_library/storage/preference_keys';
+export { PreferenceKeys };
 
 /** Where the app keeps a preference in localStorage. */
 export const storageKey = (key: string): string => `${PREFERENCE_PREFIX}${key}`;
 
 /** The selector of a screen's root. */
 export const routeSelector = (route: string): string => `[data-route="${route}"]`;
+
+/** A logged-in user: consent and token stored before the app's scripts run, once per test. */
+export async function loggedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([consentKey, tokenKey, t]) => {
+      if (sessionStorage.getItem('sessionSeeded')) return;
+      sessionStorage.setItem('sessionSeeded', '1');
+      localStorage.setItem(consentKey, 'false');
+      localStorage.setItem(tokenKey, JSON.stringify(t));
+    },
+    [storageKey(PreferenceKeys.isFirstLoginKey), storageKey(PreferenceKeys.tokenKey), token],
+  );
+}

@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, HostRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
-
-/** A logged-in user: consent and token stored before the app's scripts run, once per test. */
-async function loggedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([consentKey, tokenKey, t]) => {
-      if (sessionStorage.getItem('sessionSeeded')) return;
-      sessionStorage.setItem('sessionSeeded', '1');
-      localStorage.setItem(consentKey, 'false');
-      localStorage.setItem(tokenKey, JSON.stringify(t));
-    },
-    [storageKey(PreferenceKeys.isFirstLoginKey), storageKey(PreferenceKeys.tokenKey), token],
-  );
-}
+import { test, expect, DisRoutes, HostRoutes, PreferenceKeys, loggedIn, routeSelector, storageKey } from './fixtures';
 
 const home = (page: Page) => page.locator(routeSelector(DisRoutes.home));
 const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-selected="true"]');

@@ -35,14 +35,23 @@ const pref = (page: Page, key: string) =>
     return raw === null ? null : JSON.parse(raw);
   }, storageKey(key));
 
-test('a returning user gets the cached profile back at start-up, before the network answers', async ({ page, sandbox }) => {
+test('a returning user gets the cached profile back at start-up, before the network answers', async ({
+  page,
+  sandbox,
+}) => {
   const token = await sandbox.session('1');
   const cached = { nickName: '缓存里的昵称', hxId: 'im_cached', distributorId: 1, authed: 0 };
-  await storePrefs(page, { [K.isFirstLoginKey]: false, [K.tokenKey]: token, [K.userInfoKey]: JSON.stringify(cached) });
+  await storePrefs(page, {
+    [K.isFirstLoginKey]: false,
+    [K.tokenKey]: token,
+    [K.userInfoKey]: JSON.stringify(cached),
+  });
   // No API call may answer: what the app holds comes from the cache alone.
   await page.route(`**${API}/**`, (route) => route.abort());
   await openApp(page);
-  const user = await page.evaluate(() => window.__testControls!.session.userInfo() as Record<string, unknown>);
+  const user = await page.evaluate(
+    () => window.__testControls!.session.userInfo() as Record<string, unknown>,
+  );
   expect(user).toMatchObject({ nickName: '缓存里的昵称', hxId: 'im_cached', distributorId: 1 });
 });
 
@@ -60,7 +69,8 @@ test('logging in with a token loads the profile, starts IM and opens home', asyn
   const [call] = await sandbox.requests('/user/checkFull');
   expect(call.method).toBe('POST');
   expect(call.body).toEqual({});
-  for (const header of ['authorization', 'stafftoken', 'carpooltoken']) expect(call.headers[header]).toBe(token);
+  for (const header of ['authorization', 'stafftoken', 'carpooltoken'])
+    expect(call.headers[header]).toBe(token);
   const cachedText = (await pref(page, K.userInfoKey)) as string;
   expect(JSON.parse(cachedText)).toMatchObject({ distributorId: 1, hxId: 'im_1' });
   await expect
@@ -75,7 +85,10 @@ test('logging in with a token loads the profile, starts IM and opens home', asyn
     .toEqual({ connected: true, userId: 'im_1' });
 });
 
-test('an expired session on the profile call says 请重新登录 and ends on the login page', async ({ page, sandbox }) => {
+test('an expired session on the profile call says 请重新登录 and ends on the login page', async ({
+  page,
+  sandbox,
+}) => {
   const token = await sandbox.session('1');
   await storePrefs(page, { [K.isFirstLoginKey]: false, [K.tokenKey]: token });
   await openApp(page);
@@ -91,11 +104,15 @@ test('an expired session on the profile call says 请重新登录 and ends on th
   expect(await pref(page, K.isFirstLoginKey)).toBe(false);
 });
 
-test('before consent the home route is turned to the splash page, even with a token stored', async ({ page, sandbox }) => {
+test('before consent the home route is turned to the splash page, even with a token stored', async ({
+  page,
+  sandbox,
+}) => {
   const token = await sandbox.session('1');
   await storePrefs(page, { [K.tokenKey]: token });
   await openApp(page);
   await expectScreens(page);
-  expect(await stack(page)).toEqual([HostRoutes.splash]);
+  // The splash page, with the consent dialog over it.
+  await expect.poll(() => stack(page)).toEqual([HostRoutes.splash, 'TesselDialog.showAlert']);
   expect(await sandbox.requests('/user/checkFull')).toEqual([]);
 });

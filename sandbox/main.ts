@@ -6,5 +6,11 @@ const test = process.env.SANDBOX_MODE === 'test';
 const staticDir = process.env.SANDBOX_STATIC_DIR ?? 'dist';
 
 const { app } = await buildSandbox({ test, staticDir });
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is already in use: stop what holds it, or choose another port with PORT (for example PORT=${port + 1}).`);
+  process.exit(1);
+}
 console.log(`Sandbox${test ? ' (test mode)' : ''} serving ${staticDir} on http://localhost:${port}`);

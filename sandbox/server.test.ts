@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildSandbox } from './server';
@@ -115,5 +116,44 @@ describe('root routes', () => {
     expect(typeof health).toBe('function');
     const res = await sandbox.app.inject({ method: 'GET', url: '/sandbox/root-ping' });
     expect(res.json()).toEqual({ ok: true });
+  });
+});
+
+describe('serving the built app', () => {
+  let served: Awaited<ReturnType<typeof buildSandbox>>;
+  const script = 'export const answer = 42;\n'.repeat(200);
+  beforeEach(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-app-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dir, 'notes.txt'), 'plain');
+    mkdirSync(path.join(dir, 'assets'));
+    writeFileSync(path.join(dir, 'assets', 'index-Dx0t_D12.js'), script);
+    writeFileSync(path.join(dir, 'assets', 'unhashed.js'), script);
+    served = await buildSandbox({ staticDir: dir });
+  });
+  afterEach(() => served.app.close());
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/distribution/home', 'no-cache'],
+    ['/notes.txt', 'no-cache'],
+    ['/assets/unhashed.js', 'no-cache'],
+    ['/assets/index-Dx0t_D12.js', 'public, max-age=31536000, immutable'],
+  ])('%s is cached as %s', async (url, cache) => {
+    const res = await served.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('sends a script compressed to a client that accepts it, and plain to one that does not', async () => {
+    const url = '/assets/index-Dx0t_D12.js';
+    const zipped = await served.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.rawPayload.length).toBeLessThan(script.length / 10);
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(script);
+    const plain = await served.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
   });
 });

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { existsSync } from 'node:fs';
@@ -83,6 +84,15 @@ function tokenOf(req: FastifyRequest): string | undefined {
   return text?.replace(/^Bearer\s+/i, '').trim() || undefined;
 }
 
+const NO_CACHE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How long a browser may keep a built file: for good when its name is hashed, else it asks again. */
+export function cacheControlOf(root: string, file: string): string {
+  const rel = path.relative(root, file).split(path.sep).join('/');
+  return /^assets\/.+-[\w-]{8}\.\w+$/.test(rel) ? IMMUTABLE : NO_CACHE;
+}
+
 /** Builds the stand-in back end. */
 export async function buildSandbox(options: SandboxOptions = {}) {
   const test = options.test ?? false;
@@ -92,6 +102,8 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   const apiModules = await loadApiModules();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 40 * 1024 * 1024 });
 
+  // As a real server would: bodies go out compressed to a client that accepts it.
+  await app.register(fastifyCompress);
   await app.register(fastifyWebsocket);
 
   app.addHook('onRequest', async (req, reply) => {
@@ -224,11 +236,19 @@ export async function buildSandbox(options: SandboxOptions = {}) {
 
   const staticDir = options.staticDir && path.resolve(options.staticDir);
   if (staticDir && existsSync(path.join(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: ['index.html'],
+      cacheControl: false,
+      // Built assets carry a hash of their content in their name, so they never change; the page
+      // that names them is asked for again on every load.
+      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(staticDir, file)),
+    });
     app.setNotFoundHandler((req, reply) => {
       // Unknown paths of the app fall back to index.html; the app routes them itself.
       if (req.method === 'GET' && apiPath(req.url) === undefined && !req.url.startsWith('/sandbox/')) {
-        return reply.type('text/html').sendFile('index.html');
+        return reply.type('text/html').header('Cache-Control', NO_CACHE).sendFile('index.html');
       }
       return reply.code(404).send({ code: 404, msg: 'Not Found' });
     });

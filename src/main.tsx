@@ -12,12 +12,13 @@ function screenSize(): Promise<void> {
   });
 }
 
-// The HTML splash stays up until the settings, the preferences and the session are ready.
+// The HTML splash stays up until the settings, the preferences, the session and the first screen are ready.
 crashReporter.get().runGuarded(async () => {
   // Test builds carry the HTTP client's test controls; production builds leave them out.
   if (__TEST_HOOKS__) {
     await import('./distribution_library/infrastructure/rep/http_test_control');
     await import('./distribution_library/infrastructure/rep/rest_test_control');
+    await import('./chat/common/api/rest_test_control');
   }
   await screenSize();
   try {
@@ -26,7 +27,7 @@ crashReporter.get().runGuarded(async () => {
     // Reported, and the app still starts with what is ready.
     crashReporter.get().record(e);
   }
-  UmeUtils.launchApp();
+  await UmeUtils.launchApp();
   registerSessionTestControls();
   document.getElementById('splash')?.remove();
 });

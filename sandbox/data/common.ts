@@ -5,6 +5,8 @@ import { seededRandom } from '../state';
 export const PIC_ROOT = '/pic/';
 /** Objects stored in the sandbox bucket are served at the root under this path. */
 export const OSS_ROOT = '/oss/';
+/** Generated sounds (voice messages) are served at the root under this path (see routes/chat.ts). */
+export const MEDIA_ROOT = '/media/';
 
 /** The path of a generated picture: a coloured tile of the given size carrying a label. */
 export function pic(label: string, hue: number, w = 300, h = 300): string {
@@ -26,7 +28,7 @@ export function originOf(req: FastifyRequest): string {
 export function absolutize<T>(req: FastifyRequest, value: T): T {
   const origin = originOf(req);
   const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith(PIC_ROOT) || v.startsWith(OSS_ROOT) ? origin + v : v;
+    if (typeof v === 'string') return [PIC_ROOT, OSS_ROOT, MEDIA_ROOT].some((root) => v.startsWith(root)) ? origin + v : v;
     if (Array.isArray(v)) return v.map(walk);
     if (v && typeof v === 'object') {
       const out: Record<string, unknown> = {};
@@ -64,7 +66,7 @@ export function present(value: unknown): value is string | number {
 }
 
 // Seeded times are counted back from one fixed moment, so that every start gives the same data.
-const ANCHOR = Date.UTC(2025, 5, 30, 12, 0, 0);
+export const ANCHOR = Date.UTC(2025, 5, 30, 12, 0, 0);
 
 const two = (n: number) => String(n).padStart(2, '0');
 

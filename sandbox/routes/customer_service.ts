@@ -5,7 +5,7 @@ import { withUser } from '../data/guard';
 
 /** The customer-service centre: question categories, questions, answers, and the online servicer. */
 
-const TOPICS: Array<[string, Array<[string, string]>]> = [
+const TOPICS: Array<[string, Array<[string, string | null]>]> = [
   ['佣金问题', [
     ['佣金什么时候到账？', '订单完成并过了售后期后，佣金会在每月5日统一结算到账。'],
     ['为什么佣金显示未入账？', '订单尚未完成或仍在售后期内，完成后自动入账。'],
@@ -24,7 +24,19 @@ const TOPICS: Array<[string, Array<[string, string]>]> = [
     ['如何修改手机号？', '在设置-账号与安全-修改手机号中操作，每年最多可修改3次。'],
     ['如何注销账号？', '在设置-账号与安全-注销账号中操作，注销后数据将无法恢复。'],
     ['忘记密码怎么办？', '可使用验证码登录后，在账号与安全中重新设置密码。'],
+    ['分销员等级如何升级？', [
+      '分销员等级按近30天的推广业绩每日自动评定。',
+      '一级：完成实名认证即可成为一级分销员。',
+      '二级：近30天推广订单满20笔且团队人数满5人。',
+      '三级：近30天推广订单满100笔且团队人数满30人。',
+      '四级：近30天推广订单满500笔且团队人数满100人。',
+      '等级越高，可享受的佣金比例与专属活动越多。',
+    ].join('\n')],
+    // Its answer comes without a text.
+    ['联系不上客服怎么办？', null],
   ]],
+  // A category that has no questions yet.
+  ['其他问题', []],
 ];
 
 interface Entry {
@@ -32,7 +44,7 @@ interface Entry {
   parentId: number;
   icon: string;
   title: string;
-  content: string;
+  content: string | null;
   messageStatus: number;
 }
 
@@ -57,10 +69,9 @@ const customerService: ApiModule = (api) => {
     '/customer/service/question/getList',
     withUser(api, (req) => {
       const q = queryOf(req);
-      const keyword = q.keyword?.trim();
-      if (keyword) return ok(ENTRIES.filter((e) => e.parentId !== 0 && e.title.includes(keyword)).map(question));
+      const keyword = q.keyword?.trim() ?? '';
       const parentId = Number(q.parentId ?? 0);
-      return ok(ENTRIES.filter((e) => e.parentId === parentId).map(question));
+      return ok(ENTRIES.filter((e) => e.parentId === parentId && e.title.includes(keyword)).map(question));
     }),
   );
 
@@ -69,7 +80,9 @@ const customerService: ApiModule = (api) => {
     withUser(api, (req) => {
       const id = Number((req.params as { id: string }).id);
       const e = ENTRIES.find((x) => x.customerServiceQuestionId === id);
-      return e ? ok(e) : fail(500, '问题不存在');
+      if (!e) return fail(500, '问题不存在');
+      const { content, ...rest } = e;
+      return ok(content === null ? rest : e);
     }),
   );
 

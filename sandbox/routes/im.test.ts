@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
+import { until } from '../test_kit';
 import { imRelayOf } from './im';
 import { RelayImClient, defaultSessionStore, type ImSessionStore } from '../../src/platform/im/relay_im_client';
 import { ImBodyType, ImError, type ImMessage } from '../../src/platform/im/im_client';
@@ -39,14 +40,6 @@ async function client(sessions: ImSessionStore = defaultSessionStore(), autoLogi
   await c.init({ ...OPTIONS, autoLogin });
   clients.push(c);
   return c;
-}
-
-function until(check: () => boolean, ms = 2000): Promise<void> {
-  const start = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => (check() ? resolve() : Date.now() - start > ms ? reject(new Error('timed out')) : setTimeout(tick, 10));
-    tick();
-  });
 }
 
 describe('IM relay', () => {

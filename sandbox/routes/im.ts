@@ -30,6 +30,8 @@ export interface ImRelay {
     body: RelayBody,
     extra?: { chatType?: RelayMessage['chatType']; attributes?: Record<string, unknown> },
   ): RelayMessage;
+  /** Keeps a message that was not delivered live (seeded history), so that lookups find it. */
+  remember(message: RelayMessage): void;
   /** Tells a user that their conversation list changed. */
   conversationsChanged(imId: string): void;
   online(): string[];
@@ -80,6 +82,9 @@ export function imRelayOf(state: SandboxState): ImRelay {
       send(sockets.get(to), { op: 'messages', messages: [message] });
       if (from !== to) send(sockets.get(from), { op: 'messages', messages: [message] });
       return message;
+    },
+    remember(message) {
+      store().set(message.msgId, message);
     },
     conversationsChanged(imId) {
       send(sockets.get(imId), { op: 'conversations' });

@@ -13,7 +13,9 @@ export async function loadApiModules(): Promise<ApiModule[]> {
     .sort();
   const modules: ApiModule[] = [];
   for (const f of files) {
-    const mod = (await import(`./${f.replace(/\.ts$/, '')}`)) as { default?: ApiModule };
+    // Imported by its full URL: a bundler leaves an import of a computed URL alone.
+    const url = new URL(f, import.meta.url).href;
+    const mod = (await import(url)) as { default?: ApiModule };
     if (typeof mod.default !== 'function') throw new Error(`sandbox/routes/${f} has no default ApiModule`);
     modules.push(mod.default);
   }

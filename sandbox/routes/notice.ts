@@ -15,6 +15,19 @@ const CATEGORIES = [
   { type: 11, typeName: '我的消息', hue: 270, titles: [] },
 ];
 
+// One notice runs over many lines.
+const LONG_TEXT = [
+  '尊敬的分销员，平台将于本周六 00:00 至 06:00 进行系统升级，届时以下功能暂停使用：',
+  '1. 商品分享与海报生成；',
+  '2. 佣金提现与提现记录查询；',
+  '3. 钱包充值与雁豆兑换；',
+  '4. 在线客服与消息推送。',
+  '升级期间已产生的订单佣金不受影响，将在升级完成后统一结算。',
+  '升级完成后请将 App 更新至最新版本，以获得更稳定的使用体验。',
+  '如有疑问，请在客服中心留言或拨打客服电话，我们将尽快为您处理。',
+  '感谢您的理解与支持！',
+].join('\n');
+
 interface Notice {
   targetId: string;
   messageId: string;
@@ -47,7 +60,10 @@ function seed(user: SandboxUser): Notice[] {
         icon: pic(c.typeName.slice(0, 2), c.hue, 88, 88),
         minutesAgo: i * DAY * 1.5 + d.int(0, 600),
         title,
-        msgText: `${title}：尊敬的分销员，${c.typeName}第${i + 1}条内容，请及时查看并留意账户变动。`,
+        msgText:
+          c.type === 1 && i === 1
+            ? LONG_TEXT
+            : `${title}：尊敬的分销员，${c.typeName}第${i + 1}条内容，请及时查看并留意账户变动。`,
         readStatus: i < 3 + (c.type % 3) ? 0 : 1,
       });
     }

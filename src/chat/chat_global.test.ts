@@ -3,6 +3,8 @@ import { imClient, FakeImClient } from '../platform/im';
 import { pushChannel, StandInPushChannel } from '../platform/push';
 import { ChatGlobal } from './chat_global';
 import { ChatHttpUtils } from './common/api/http_utils';
+import { locator } from '../framework';
+import { ChatRestClient, chatRestClient } from './common/api/rest_client';
 
 afterEach(() => {
   imClient.reset();
@@ -29,6 +31,17 @@ describe('ChatGlobal', () => {
     expect(calls).toEqual(['needLogin']);
     await Promise.resolve();
     expect(fake.calls[0]).toBe('init');
+  });
+
+  it('makes the REST client last, on the same URL, and the locator hands out that one; a second start-up replaces it', () => {
+    ChatGlobal.init('http://h/one/', () => '', () => '', () => null);
+    const first = chatRestClient;
+    expect(first.baseUrl).toBe('http://h/one/');
+    expect(locator.find(ChatRestClient)).toBe(first);
+    ChatGlobal.init('http://h/two/', () => '', () => '', () => null);
+    expect(chatRestClient).not.toBe(first);
+    expect(locator.find(ChatRestClient)).toBe(chatRestClient);
+    expect(chatRestClient.baseUrl).toBe('http://h/two/');
   });
 
   it('needLogin without a callback does nothing', () => {

@@ -1,6 +1,7 @@
-import { logger } from '../framework';
+import { locator, logger } from '../framework';
 import { MessageManager } from './controller/message_manager';
 import { ChatHttpUtils } from './common/api/http_utils';
+import { ChatRestClient, createChatRestClient } from './common/api/rest_client';
 
 type Getter<T> = () => T;
 
@@ -20,7 +21,8 @@ export class ChatGlobal {
 
   /**
    * Keeps the callbacks, starts the IM set-up without waiting, and points the chat HTTP client
-   * at `baseUrl` (the API host followed by "/"). Returns at once.
+   * at `baseUrl` (the API host followed by "/"), and makes the chat REST client, which the locator
+   * hands out as well. Returns at once.
    */
   static init(
     baseUrl: string,
@@ -35,6 +37,10 @@ export class ChatGlobal {
     void MessageManager.instance.initHXSDK().catch((e: unknown) => logger.error('IM set-up failed', e));
     ChatHttpUtils.instance.switchHost(baseUrl);
     ChatGlobal._needLoginCallback = needLogin;
+    const client = createChatRestClient(baseUrl);
+    // A second start-up replaces the first one's client in the locator too.
+    locator.delete(ChatRestClient, { force: true });
+    locator.put(ChatRestClient, client, { permanent: true });
   }
 
   /** Starts the IM login for the user's IM id ("" logs nobody in); returns at once. */

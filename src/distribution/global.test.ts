@@ -1,13 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupServer } from 'msw/node';
+import { http, HttpResponse } from 'msw';
 import { locator, navigator, preferences } from '../framework';
 import { resetApp } from '../test/harness';
-import { CoreController } from '../common_library/controller/core_controller';
+import { CoreController, coreController } from '../common_library/controller/core_controller';
 import { EventBusController } from '../common_library/controller/event_bus_controller';
 import { AppManager } from '../common_library/app_manager/app_manager';
 import type { BuildSettings } from '../common_library/app_manager/build_settings';
 import { clearShownToasts, shownToasts } from '../common_library/widgets/toast';
 import { DistributionController } from '../distribution_library/global/distribution_controller';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
+import {
+  createDistributionRestClient,
+  distributionRestClient,
+} from '../distribution_library/infrastructure/rep/distribution_rest_client';
 import { apiBaseUrl, Global } from './global';
 import { LoginMiddleWare } from '../distribution_library/global/login_middleware';
 import { Nav } from '../distribution_library/infrastructure/navigation';
@@ -114,6 +120,24 @@ describe('the login-needed steps', () => {
     expect(preferences.containsKey('userInfoKey')).toBe(false);
     expect(preferences.getBool('isFirstLoginKey')).toBe(false);
     expect(preferences.containsKey('dicSexKey')).toBe(true);
+  });
+
+  describe('with two 401 answers arriving at once', () => {
+    const ORIGIN = 'http://api.test';
+    const server = setupServer(http.all(`${ORIGIN}/*`, () => HttpResponse.json({ code: 401, msg: 'token过期' })));
+    beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+    afterAll(() => server.close());
+
+    it('shows one toast, logs out once and ends on the login page alone', async () => {
+      await withStack(['/distribution/home']);
+      const logout = vi.spyOn(coreController(), 'logout');
+      createDistributionRestClient(`${ORIGIN}/mid-way/distribution-client/`);
+      await Promise.allSettled([distributionRestClient.getUserInfo(), distributionRestClient.homeBanners()]);
+      expect(shownToasts()).toEqual([relogin]);
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/login']);
+      expect(preferences.containsKey('tokenKey')).toBe(false);
+    });
   });
 
   it.each([

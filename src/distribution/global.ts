@@ -2,24 +2,19 @@ import { locator } from '../framework';
 import { crashReporter } from '../platform';
 import { AppManager, type AgreementRecord } from '../common_library/app_manager/app_manager';
 import { readBuildSettings, type BuildSettings } from '../common_library/app_manager/build_settings';
-import { CoreController, coreController, type SessionParts } from '../common_library/controller/core_controller';
+import { CoreController, coreController } from '../common_library/controller/core_controller';
 import { AppEventBus, EventBusController } from '../common_library/controller/event_bus_controller';
 import { openAppPreferences } from '../common_library/storage/app_preferences';
 import { PathUtils } from '../common_library/storage/path_utils';
 import { StorageManager } from '../common_library/storage/storage_manager';
-import { DistributionGlobal } from '../distribution_library/global/distribution_global';
-import { distributionController } from '../distribution_library/global/distribution_controller';
 import { LoginMiddleWare } from '../distribution_library/global/login_middleware';
 import { Nav } from '../distribution_library/infrastructure/navigation';
-import { DicUtil } from '../distribution_library/infrastructure/common/dic_util';
-import { chatEntry } from './chat_entry';
 import { HostRoutes } from './host_routes';
 import {
   FloatingMode,
   FloatViewControllerLaboratory,
   floatViewControllerLaboratory,
 } from './laboratory/float_view_controller_laboratory';
-import { chatLoginNeeded, distributionLoginNeeded, openChat } from './session_callbacks';
 import { lockPortrait, setSystemBarStyle } from './system_ui';
 
 /** The API base URL of this build: the environment's host and path, unless the build names one. */
@@ -31,22 +26,17 @@ export function apiBaseUrl(settings: BuildSettings = readBuildSettings()): strin
 }
 
 /** The two agreement pages on the agreement host. */
-export function agreementRecords(settings: BuildSettings = readBuildSettings()): [AgreementRecord, AgreementRecord] {
+export function agreementRecords(
+  settings: BuildSettings = readBuildSettings(),
+): [AgreementRecord, AgreementRecord] {
   return [
     { title: '用户服务协议', link: `${settings.agreementHost}/xieyi/cvhlyhxy.htm` },
     { title: '用户隐私协议', link: `${settings.agreementHost}/xieyi/cvhlysxy.htm` },
   ];
 }
 
-/** Where the host's session reaches the libraries. */
-const sessionParts: SessionParts = {
-  libraryLogin: () => DistributionGlobal.login(),
-  libraryLogout: () => DistributionGlobal.logout(),
-  currentImId: () => distributionController().userInfo.hxId,
-  imLogin: (imId) => chatEntry.login(imId),
-  imLogout: () => chatEntry.logout(),
-  updateDictionaries: () => DicUtil.updateDic(),
-};
+/** The two libraries and the host's callbacks into them: loaded only once the user has consented. */
+const loadLibraries = () => import('./libraries');
 
 /** Start-up of the host. */
 export class Global {
@@ -61,7 +51,9 @@ export class Global {
     });
     await Global.initConfig();
     // Before anything reads the route tables: the library's table copies this list on its first read.
-    Nav.homeMiddlewares = [new LoginMiddleWare(HostRoutes, () => void floatViewControllerLaboratory().openFloating())];
+    Nav.homeMiddlewares = [
+      new LoginMiddleWare(HostRoutes, () => void floatViewControllerLaboratory().openFloating()),
+    ];
     await Global.init();
   }
 
@@ -78,6 +70,7 @@ export class Global {
    */
   static async init(): Promise<void> {
     if (StorageManager.isFirstLogin()) return;
+    const libraries = loadLibraries();
     const settings = readBuildSettings();
     try {
       crashReporter.get().init(settings.crashAppId);
@@ -85,21 +78,23 @@ export class Global {
       // Crash reporting must never stop start-up.
     }
     await Global.initConfig();
+    const { DistributionGlobal, distributionController, chatEntry, sessionParts, ...callbacks } =
+      await libraries;
     locator.put(CoreController, new CoreController(sessionParts), { permanent: true });
     locator.put(EventBusController, new EventBusController(new AppEventBus()), { permanent: true });
     const baseUrl = `${AppManager.manager.host}/`;
     await DistributionGlobal.init(
       baseUrl,
       (userInfo) => coreController().onUserInfoChange(userInfo),
-      openChat,
-      distributionLoginNeeded,
+      callbacks.openChat,
+      callbacks.distributionLoginNeeded,
     );
     chatEntry.init(
       baseUrl,
       () => distributionController().userInfo.avatar ?? '',
       () => distributionController().userInfo.hxId ?? '',
       () => distributionController().userInfo.distributorId,
-      chatLoginNeeded,
+      callbacks.chatLoginNeeded,
     );
   }
 }

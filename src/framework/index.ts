@@ -8,3 +8,4 @@ export * from './preferences';
 export * from './files';
 export * from './logger';
 export * from './json';
+export * from './lazy_screen';

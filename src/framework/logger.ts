@@ -45,7 +45,8 @@ export class Logger {
   private readonly secrets = new Set<string>();
 
   constructor(
-    private readonly enabled: boolean,
+    /** Whether lines reach the sink at all (unit tests turn it off and spy on the levels). */
+    public enabled: boolean,
     private readonly sink: Pick<Console, Level> = console,
   ) {}
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { locator, type Locator } from './locator';
 import { logger } from './logger';
+import { preloadScreen } from './lazy_screen';
 
 /**
  * Registers a screen's controller (lazily) when its route opens. It receives the route's
@@ -69,6 +70,8 @@ export class RouteEntry {
   readonly path: string;
   readonly backHandlers: BackHandler[] = [];
   built = false;
+  /** Resolves once the screen's code is there (at once for a screen that is not loaded on demand). */
+  ready: Promise<void> = Promise.resolve();
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -96,7 +99,10 @@ export class RouteEntry {
 }
 
 /** The route's text parameters under the keys a screen reads; a key not given is undefined. */
-export function pickParameters<K extends string>(entry: RouteEntry, keys: readonly K[]): { [P in K]?: string } {
+export function pickParameters<K extends string>(
+  entry: RouteEntry,
+  keys: readonly K[],
+): { [P in K]?: string } {
   const picked: { [P in K]?: string } = {};
   for (const key of keys) if (Object.hasOwn(entry.parameters, key)) picked[key] = entry.parameters[key];
   return picked;
@@ -226,14 +232,20 @@ export class Navigator {
   }
 
   /** Replaces the top route. */
-  off<T = unknown>(path: string, options: Omit<OpenOptions, 'preventDuplicates'> = {}): Promise<T | undefined> {
+  off<T = unknown>(
+    path: string,
+    options: Omit<OpenOptions, 'preventDuplicates'> = {},
+  ): Promise<T | undefined> {
     const entry = this.prepare(path, options);
     const top = this.top;
     return this.replace(top ? [top] : [], entry);
   }
 
   /** Replaces the whole stack. */
-  offAll<T = unknown>(path: string, options: Omit<OpenOptions, 'preventDuplicates'> = {}): Promise<T | undefined> {
+  offAll<T = unknown>(
+    path: string,
+    options: Omit<OpenOptions, 'preventDuplicates'> = {},
+  ): Promise<T | undefined> {
     const entry = this.prepare(path, options);
     return this.replace([...this.stack], entry);
   }
@@ -325,11 +337,19 @@ export class Navigator {
       definition = this.definitionOf(name);
     }
     const def = definition;
-    return new RouteEntry(name, 'page', def.page, parameters, args, {
-      barrierDismissible: false,
-      barrierColor: '',
-      dismissOnBack: true,
-    }, def);
+    return new RouteEntry(
+      name,
+      'page',
+      def.page,
+      parameters,
+      args,
+      {
+        barrierDismissible: false,
+        barrierColor: '',
+        dismissOnBack: true,
+      },
+      def,
+    );
   }
 
   private definitionOf(name: string): RouteDefinition {
@@ -349,6 +369,10 @@ export class Navigator {
     this.stack.push(entry);
     const def = entry.definition;
     if (def) {
+      // The screen's code is fetched while its bindings run and its controller starts loading data.
+      entry.ready = preloadScreen(def.page()).catch(() => {
+        // The screen reports the failure when it draws.
+      });
       this.services.withOwner(entry.id, () => {
         def.binding?.dependencies(entry);
         for (const b of def.bindings ?? []) b.dependencies(entry);

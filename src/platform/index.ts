@@ -10,7 +10,7 @@ export type { ClipboardService, ConnectivityService, LifecycleService, Permissio
 export type { AppState } from './lifecycle';
 export type { PermissionKind, PermissionState } from './permissions';
 export type { DeviceInfo, PackageInfo } from './device';
-export { registerTestControl } from './test_control';
+export { registerTestControl, testOutcome } from './test_control';
 export { serviceSlot, type ServiceSlot } from './service';
 
 // Each outside service has one slot; later adapters declare theirs in their own folder the same way.

@@ -16,3 +16,21 @@ export function registerTestControl(name: string, controls: Record<string, (...a
   window.__testControls ??= {};
   window.__testControls[name] = controls;
 }
+
+/** A value as plain JSON for a test: objects with a `toJson` writer go through it. */
+function plainJson(value: unknown): unknown {
+  return JSON.parse(
+    JSON.stringify(value ?? null, (_k, v) =>
+      v && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function' ? (v as { toJson: () => unknown }).toJson() : v,
+    ),
+  );
+}
+
+/** Runs a call for a test: its result as plain JSON, or its error as text. */
+export async function testOutcome(run: () => Promise<unknown>): Promise<{ ok: boolean; value?: unknown; error?: string }> {
+  try {
+    return { ok: true, value: plainJson(await run()) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+  }
+}

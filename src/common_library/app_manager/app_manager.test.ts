@@ -31,7 +31,7 @@ function makeManager(over: Partial<BuildSettings> = {}, online = true) {
       info: async () => ({ androidSdkInt: 34, brand: 'x', model: 'y', systemVersion: '14' }),
       packageInfo: async () => ({ appName: '分销', packageName: 'com.tessel.distribution', version: '2.3.4', buildNumber: '7' }),
       vibrate: () => {},
-      dial: () => {},
+      dial: async () => false,
     }),
     toast: (t) => toasts.push(t),
   });

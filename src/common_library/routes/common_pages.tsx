@@ -1,9 +1,8 @@
-import { lazy } from 'react';
-import type { RouteDefinition } from '../../framework';
+import { lazyScreen, type RouteDefinition } from '../../framework';
 import { WebBinding } from '../web/web_binding';
 import { CommonRoutes } from './common_routes';
 
-const WebView = lazy(() => import('../web/web_view').then((m) => ({ default: m.WebView })));
+const WebView = lazyScreen(() => import('../web/web_view').then((m) => m.WebView));
 
 /** The common library's route table. */
 export const CommonPages = {

@@ -1,12 +1,12 @@
 import { openStorageRoot, type Folder } from '../../framework';
 import { debug } from '../utils/log';
 
-/** The app's storage root and its "config" folder, in the device's private file store. */
+/** The app's storage root and its "config" and "tmp" folders, in the device's private file store. */
 export class PathUtils {
   private static _instance = new PathUtils();
   private _rootFolder: string | undefined;
   private root: Folder | undefined;
-  private config: Promise<Folder> | undefined;
+  private readonly folders = new Map<string, Promise<Folder>>();
 
   /** Fixes the storage root; later calls keep the first one. */
   static async initPaths(open: () => Promise<Folder> = openStorageRoot): Promise<void> {
@@ -38,10 +38,30 @@ export class PathUtils {
 
   /** The "config" folder, created (parents included) when it does not exist yet. */
   static configDirectory(): Promise<Folder> {
-    const self = PathUtils._instance;
+    return PathUtils.folderBelowRoot('config');
+  }
+
+  /** The temporary folder, "tmp" below the root, created when it does not exist yet. */
+  static tmpDirectory(): Promise<Folder> {
+    return PathUtils.folderBelowRoot('tmp');
+  }
+
+  /** The path of the "tmp" folder, ending in "/". */
+  static get tmpFolder(): string {
+    return `${PathUtils.rootFolder}tmp/`;
+  }
+
+  private static folderBelowRoot(name: string): Promise<Folder> {
+    const { folders } = PathUtils._instance;
     const root = PathUtils.requireRoot();
-    self.config ??= root.folder('config', { create: true }).then((f) => f!);
-    return self.config;
+    let folder = folders.get(name);
+    if (!folder) folders.set(name, (folder = root.folder(name, { create: true }).then((f) => f!)));
+    return folder;
+  }
+
+  /** Whether `initPaths` has fixed the root. */
+  static get isReady(): boolean {
+    return PathUtils._instance.root !== undefined;
   }
 
   /** Forgets the root (tests). */

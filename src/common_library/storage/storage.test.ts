@@ -53,6 +53,15 @@ describe('PathUtils', () => {
     expect(await PathUtils.configDirectory()).toBe(first);
   });
 
+  it('creates "tmp" beside "config" once, on first use', async () => {
+    const root = new MemoryFolder('/r');
+    await PathUtils.initPaths(async () => root);
+    expect(PathUtils.tmpFolder).toBe('/r/tmp/');
+    const tmp = await PathUtils.tmpDirectory();
+    expect([tmp.path, await root.exists('tmp'), await root.exists('config')]).toEqual(['/r/tmp', true, false]);
+    expect(await PathUtils.tmpDirectory()).toBe(tmp);
+  });
+
   it('keeps the first root when paths are set up again', async () => {
     const first = new MemoryFolder('/a');
     await PathUtils.initPaths(async () => first);

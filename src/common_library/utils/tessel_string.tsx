@@ -30,11 +30,15 @@ export class TesselString {
     return Number.parseInt(hex, 16) >>> 0;
   }
 
-  /** Keeps the first three characters and hides the rest: four stars for long texts. */
+  /**
+   * Keeps the first three characters and hides the rest: four stars for long texts. A text of
+   * one or two characters is never shown whole: its last character is hidden.
+   */
   static mask(text: string): string {
     if (text === '') return '*';
     const chars = Array.from(text);
-    if (chars.length <= 3) return text;
+    if (chars.length < 3) return chars.slice(0, -1).join('') + '*';
+    if (chars.length === 3) return text;
     const head = chars.slice(0, 3).join('');
     if (chars.length > 7) return head + '****' + chars.slice(7).join('');
     return head + '*'.repeat(chars.length - 3);

@@ -10,8 +10,9 @@ import { toJsonMap } from '../extensions/string_ext';
 describe('TesselString.mask', () => {
   it.each([
     ['', '*'],
-    ['a', 'a'],
-    ['ab', 'ab'],
+    ['a', '*'],
+    ['ab', 'a*'],
+    ['微信', '微*'],
     ['abc', 'abc'],
     ['abcd', 'abc*'],
     ['abcde', 'abc**'],

@@ -11,7 +11,8 @@ const under = { name: '/under', page: () => <p>下面的页面</p> };
 async function openWeb(title?: string, url?: string) {
   renderApp([under, ...CommonPages.routes], '/under');
   await act(async () => void toWebView(title, url));
-  return screen.findByRole('banner');
+  // The page is a lazy chunk: its first load on a busy machine can take more than a second.
+  return screen.findByRole('banner', {}, { timeout: 5000 });
 }
 
 beforeEach(() => resetApp({ tokenKey: 'secret-token', isFirstLoginKey: false }));

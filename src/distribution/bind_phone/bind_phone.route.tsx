@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../framework';
 import type { HostFill } from '../route_table';
 import { HostRoutes } from '../host_routes';
 import { BindPhoneControllerBinding } from './bind_phone.controller.binding';
 
-const BindPhoneScreen = lazy(() => import('./bind_phone.screen').then((m) => ({ default: m.BindPhoneScreen })));
+const BindPhoneScreen = lazyScreen(() => import('./bind_phone.screen').then((m) => m.BindPhoneScreen));
 
 const route: HostFill = { route: HostRoutes.bindPhone, page: () => <BindPhoneScreen />, binding: new BindPhoneControllerBinding() };
 

@@ -3,6 +3,7 @@ import { Controller, navigator } from '../../framework';
 import { coreController } from '../../common_library/controller/core_controller';
 import { TesselLoading, dismissLoading } from '../../common_library/widgets/loading';
 import { DistributionGlobal } from '../../distribution_library/global/distribution_global';
+import { Global } from '../global';
 import { HostRoutes } from '../host_routes';
 import { AppRunMode, LaboratoryUtils } from './laboratory_utils';
 
@@ -29,8 +30,7 @@ export class LaboratoryActionsImpl implements LaboratoryActions {
   showLoading = () => void TesselLoading.show({ dismissOnTap: true });
   dismissLoading = () => dismissLoading();
   logout = () => coreController().logout();
-  // Loaded on use: start-up itself imports the route table that leads here.
-  init = async () => (await import('../global')).Global.init();
+  init = () => Global.init();
   toLogin = () => void navigator.offUntil(HostRoutes.login, (entry) => entry.name === HostRoutes.login);
   needLogin = () => DistributionGlobal.needLogin();
 }

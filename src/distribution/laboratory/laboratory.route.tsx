@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../framework';
 import type { HostFill } from '../route_table';
 import { HostRoutes } from '../host_routes';
 import { LaboratoryBinding } from './laboratory.controller.binding';
 
-const LaboratoryView = lazy(() => import('./laboratory.screen').then((m) => ({ default: m.LaboratoryView })));
+const LaboratoryView = lazyScreen(() => import('./laboratory.screen').then((m) => m.LaboratoryView));
 
 const route: HostFill = {
   route: HostRoutes.laboratory,

@@ -1,5 +1,6 @@
 import { locator, navigator, type Binding } from '../../framework';
 import { lifecycle } from '../../platform';
+import { Global } from '../global';
 import { SplashController } from './splash.controller';
 
 /** Registers `SplashController` lazily for the splash route, with start-up, leaving and the navigator. */
@@ -9,8 +10,7 @@ export class SplashControllerBinding implements Binding {
       SplashController,
       () =>
         new SplashController({
-          // Start-up is loaded on demand: the route table, which lists this page, is read by start-up itself.
-          init: () => import('../global').then((m) => m.Global.init()),
+          init: () => Global.init(),
           exit: () => lifecycle.get().exit(),
           navigator,
         }),

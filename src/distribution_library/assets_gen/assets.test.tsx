@@ -40,6 +40,28 @@ describe('asset accessors', () => {
     expect(DistributionAssets.images.me_setting.provider).toMatch(/^data:image\/svg\+xml/);
   });
 
+  it('the four home tabs each have a picture of their own, grey and red once selected', () => {
+    const images = DistributionAssets.images;
+    const pairs = [
+      [images.earn_tab, images.earn_tabbed],
+      [images.psd_tab, images.psd_tabbed],
+      [images.msg_tab, images.msg_tabbed],
+      [images.me_tab, images.me_tabbed],
+    ];
+    const drawn = pairs.map((pair) =>
+      pair.map((a) => {
+        const el = render(a.image({ width: 22 })).container.firstElementChild as SVGElement;
+        return { color: el.style.color, shape: el.innerHTML, key: el.getAttribute('data-asset') };
+      }),
+    );
+    expect(drawn.map(([off, on]) => [off.color, on.color])).toEqual(
+      Array(4).fill(['rgb(185, 185, 185)', 'rgb(255, 30, 18)']),
+    );
+    expect(drawn.every(([off, on]) => off.shape === on.shape)).toBe(true);
+    expect(new Set(drawn.map(([off]) => off.shape)).size).toBe(4);
+    expect(drawn[0][1].key).toBe('packages/distribution_library/assets/images/earn_tabbed.png');
+  });
+
   it('a colour paints the shape of the picture', () => {
     const { container } = render(
       DistributionAssets.images.search.image({ color: TesselColors.color_999999 }),

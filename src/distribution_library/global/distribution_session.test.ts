@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, preferences } from '../../framework';
+import { locator, logger, preferences } from '../../framework';
 import { resetApp } from '../../test/harness';
 import { AuthMiddleWare } from './auth_middleware';
 import { DistributionController, distributionUserInfo } from './distribution_controller';
@@ -125,8 +125,9 @@ describe('LoginMiddleWare', () => {
 
   it('never logs the token', () => {
     resetApp({ isFirstLoginKey: false, tokenKey: 'secret-token-1' });
-    const spy = vi.spyOn(console, 'debug');
+    const spy = vi.spyOn(logger, 'debug');
     new LoginMiddleWare(HOST).redirect();
+    expect(spy).toHaveBeenCalled();
     expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-token-1');
   });
 

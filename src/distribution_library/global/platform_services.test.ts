@@ -8,7 +8,8 @@ import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { clearShownToasts, shownToasts } from '../../common_library/widgets/toast';
 import { AppManager } from '../../common_library/app_manager/app_manager';
 import { AMapService } from './amap_service';
-import { ScreenCaptureService, ALLOW_SCREEN_CAPTURE_TO_FEEDBACK_KEY } from './screen_capture_service';
+import { ScreenCaptureService } from './screen_capture_service';
+import { SCREEN_CAPTURE_TO_FEEDBACK } from '../infrastructure/common/feedback_switches';
 import { TesselChannelManager } from '../infrastructure/channel/tessel_channel_manager';
 import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
 
@@ -98,8 +99,8 @@ describe('ScreenCaptureService', () => {
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['unset', {}, true],
-    ['true', { [ALLOW_SCREEN_CAPTURE_TO_FEEDBACK_KEY]: 'true' }, true],
-    ['false', { [ALLOW_SCREEN_CAPTURE_TO_FEEDBACK_KEY]: 'false' }, false],
+    ['true', { [SCREEN_CAPTURE_TO_FEEDBACK.key]: 'true' }, true],
+    ['false', { [SCREEN_CAPTURE_TO_FEEDBACK.key]: 'false' }, false],
   ])('with the switch %s, a screenshot offers the entrance', (_, stored, offered) => {
     preferences.open(memoryBackend(stored as Record<string, string>));
     locator.put(ScreenCaptureService, new ScreenCaptureService(), { permanent: true });

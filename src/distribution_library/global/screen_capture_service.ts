@@ -1,9 +1,7 @@
-import { Controller, preferences } from '../../framework';
+import { Controller, logger } from '../../framework';
 import { screenshots, type ScreenshotEvent } from '../../platform/screenshot';
+import { SCREEN_CAPTURE_TO_FEEDBACK, readFeedbackSwitch } from '../infrastructure/common/feedback_switches';
 import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
-
-/** The switch of the settings page that lets a screenshot offer the feedback entrance. */
-export const ALLOW_SCREEN_CAPTURE_TO_FEEDBACK_KEY = 'allowScreenCaptureToFeedBack';
 
 /** Listens for screenshots and offers the quick-feedback entrance for each. */
 export class ScreenCaptureService extends Controller {
@@ -15,10 +13,10 @@ export class ScreenCaptureService extends Controller {
   }
 
   private onScreenshot(event: ScreenshotEvent): void {
-    console.log('Screenshot taken: ', event.isScreenshot);
-    console.log('Screenshot path: ', event.path);
+    logger.debug('Screenshot taken: ', event.isScreenshot);
+    logger.debug('Screenshot path: ', event.path);
     if (!event.isScreenshot || !event.path) return;
-    if (!(preferences.getBool(ALLOW_SCREEN_CAPTURE_TO_FEEDBACK_KEY) ?? true)) return;
+    if (!readFeedbackSwitch(SCREEN_CAPTURE_TO_FEEDBACK)) return;
     void QuickFeedbackEntranceView.showForScreenshot(event.path);
   }
 }

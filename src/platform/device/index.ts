@@ -24,18 +24,42 @@ export interface DeviceService {
   hasVibrator?(): Promise<boolean>;
   /** Vibrates for `ms`; `amplitude` 1-255 where the device supports it (default strength when absent). */
   vibrate(ms?: number, amplitude?: number): void;
-  /** Opens a telephone number in the dialler. */
-  dial(phone: string): void;
+  /**
+   * Opens a telephone number in the dialler (its digits and "+" after "tel:"); false when
+   * nothing could be opened, an empty number included.
+   */
+  dial(phone: string): Promise<boolean>;
+}
+
+/** The dialler address of a telephone number: "tel:" and its digits and "+"; "" without any. */
+function telAddress(phone: string): string {
+  const digits = phone.replace(/[^\d+]/g, '');
+  return digits ? `tel:${digits}` : '';
 }
 
 export class BrowserDevice implements DeviceService {
+  // While tests record, addresses are kept here and the page stays where it is.
+  private dialled: string[] | undefined;
+  private refuseNextDial = false;
+
   constructor(
     private readonly pkg: PackageInfo,
     private sdkInt = 34,
+    private readonly openAddress: (address: string) => void = (address) => {
+      window.location.href = address;
+    },
   ) {
     registerTestControl('device', {
       setAndroidSdkInt: (level: number) => this.setAndroidSdkInt(level),
+      recordDials: () => this.recordDials(),
+      dialled: () => [...(this.dialled ?? [])],
+      refuseNextDial: () => void (this.refuseNextDial = true),
     });
+  }
+
+  /** From now on the dialler is not opened: its addresses are recorded (tests). */
+  recordDials(): void {
+    this.dialled ??= [];
   }
 
   /** The SDK level the permission rules follow (tests switch it). */
@@ -71,8 +95,20 @@ export class BrowserDevice implements DeviceService {
     }
   }
 
-  dial(phone: string): void {
-    const digits = phone.replace(/[^\d+]/g, '');
-    if (digits) window.location.href = `tel:${digits}`;
+  async dial(phone: string): Promise<boolean> {
+    const address = telAddress(phone);
+    if (!address) return false;
+    this.dialled?.push(address);
+    if (this.refuseNextDial) {
+      this.refuseNextDial = false;
+      return false;
+    }
+    if (this.dialled) return true;
+    try {
+      this.openAddress(address);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { serviceSlot } from '../service';
 import { registerTestControl } from '../test_control';
 import { RelayImClient } from './relay_im_client';
-import type { ImClient } from './im_client';
+import type { ImClient, ImMessage } from './im_client';
 
 export * from './im_client';
 export { RelayImClient, type SocketFactory } from './relay_im_client';
@@ -25,7 +25,12 @@ export function imRelayUrl(
 /** The IM service client. */
 export const imClient = serviceSlot<ImClient>(() => {
   const client = new RelayImClient(imRelayUrl());
+  // Every batch the client hears, for tests that check what reached a user.
+  const received: ImMessage[][] = [];
+  client.chatManager.addEventHandler('test-control:received', { onMessagesReceived: (batch) => void received.push(batch) });
   registerTestControl('im', {
+    received: () => received.map((batch) => batch.map((m) => ({ ...m }))),
+    clearReceived: () => void received.splice(0),
     status: async () => ({ connected: await client.isConnected(), userId: client.currentUserId }),
     push: () => ({ ...client.pushState }),
     dropConnection: () => client.dropConnection(),

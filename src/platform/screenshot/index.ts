@@ -49,6 +49,11 @@ export class StandInScreenshots implements ScreenshotService {
     this.listening = false;
   }
 
+  /** Whether screenshots are being reported. */
+  isListening(): boolean {
+    return this.listening;
+  }
+
   /** Takes a screenshot of the device; yields the path it is reported with. */
   take(): string {
     const uri = mediaStore.add(screenPicture(new Date()));
@@ -68,6 +73,7 @@ function createStandIn(): ScreenshotService {
   const standIn = new StandInScreenshots();
   registerTestControl('screenshot', {
     take: () => standIn.take(),
+    isListening: () => standIn.isListening(),
     deliver: (isScreenshot: boolean, path: string) => standIn.deliver({ isScreenshot, path }),
   });
   return standIn;

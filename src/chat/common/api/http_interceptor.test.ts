@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { ChatHttpInterceptor } from './http_interceptor';
+import { ChatHttpInterceptor, isAccepted } from './http_interceptor';
 import { ChatHttpUtils, joinUrl } from './http_utils';
 
 const HOST = 'http://api.test/mid-way/distribution-client/';
@@ -36,6 +36,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   events = [];
   token = '';
   seenHeaders = undefined;
@@ -59,6 +60,18 @@ describe('chat interceptor', () => {
     expect(res.status).toBe(status);
     expect(res.statusText).toBe(statusText);
     expect(events).toEqual(expected);
+    expect(isAccepted(res)).toBe(status === 200);
+  });
+
+  it.each([
+    ['an HTML page with HTTP 200', '<html>ok</html>', 'text/html'],
+    ['a JSON list with HTTP 200', '[1,2]', 'application/json'],
+    ['an envelope whose code is no integer', '{"code":"200","data":{}}', 'application/json'],
+  ])('%s keeps status 200 but is not accepted: no envelope was read', async (_name, body, type) => {
+    server.use(answer(body, 200, type));
+    const res = await client().get('/chat/x');
+    expect([res.status, res.data]).toEqual([200, body]);
+    expect(isAccepted(res)).toBe(false);
   });
 
   it('hands an HTML 502 on unchanged', async () => {

@@ -17,6 +17,14 @@ export interface ChatInterceptorDeps {
   needLogin?: () => void;
 }
 
+/** An answer after the interceptor; `envelope` is set once its body was read as an envelope. */
+export type ChatAnswer = AxiosResponse & { envelope?: ResponseData };
+
+/** Whether the back end accepted the call: a body read as an envelope, and status 200 (codes 200 and 5009). */
+export function isAccepted(answer: ChatAnswer): boolean {
+  return answer.envelope !== undefined && answer.status === 200;
+}
+
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Adds the app's headers, unwraps the envelope, reports errors, and sends expired logins to the host. */
@@ -70,6 +78,7 @@ export class ChatHttpInterceptor {
           out.status = 200;
         }
       }
+      (answer as ChatAnswer).envelope = envelope;
     } catch (e) {
       logger.debug(`ApiInterceptor onResponse error:${e}`);
     }

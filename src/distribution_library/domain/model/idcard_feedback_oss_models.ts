@@ -1,5 +1,6 @@
 import { reader, writeJson, type FieldsOf, type JsonMap } from './json_reader';
 import type { ModelDate } from './model_date';
+import { OssCredentialModel } from '../../../common_library/model/oss_credential_model';
 
 /** The back end's reading of an uploaded identity-card picture. */
 export class IdcardInfo {
@@ -92,39 +93,11 @@ export class FeedBackItemModel {
 }
 
 /** A temporary object-storage credential; used for one upload only. */
-export class DistributionOssModel {
-  path!: string | null;
-  region!: string | null;
-  bucket!: string | null;
-  accessKeyId!: string | null;
-  accessKeySecret!: string | null;
-  securityToken!: string | null;
-
-  constructor(f: FieldsOf<DistributionOssModel>) {
-    Object.assign(this, f);
-  }
+export class DistributionOssModel extends OssCredentialModel {
+  protected readonly modelName = 'DistributionOssModel';
 
   static fromJson(json: unknown): DistributionOssModel {
-    const r = reader(json, 'DistributionOssModel');
-    return r.done(
-      new DistributionOssModel({
-        path: r.textFormOrNull('path'),
-        region: r.textFormOrNull('region'),
-        bucket: r.textFormOrNull('bucket'),
-        accessKeyId: r.textFormOrNull('accessKeyId'),
-        accessKeySecret: r.textFormOrNull('accessKeySecret'),
-        securityToken: r.textFormOrNull('securityToken'),
-      }),
-    );
-  }
-
-  toJson(): JsonMap {
-    return writeJson(this, ['path', 'region', 'bucket', 'accessKeyId', 'accessKeySecret', 'securityToken']);
-  }
-
-  /** Keeps the secret and the token out of any log line that prints the model. */
-  toString(): string {
-    return `DistributionOssModel{path: ${this.path}, region: ${this.region}, bucket: ${this.bucket}}`;
+    return new DistributionOssModel(OssCredentialModel.readFields(json, 'DistributionOssModel'));
   }
 }
 

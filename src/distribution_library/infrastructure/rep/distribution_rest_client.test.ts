@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
-import { preferences } from '../../../framework';
+import { logger, preferences } from '../../../framework';
+import { clearShownToasts, shownToasts } from '../../../common_library/widgets/toast';
 import { DistributionGlobal } from '../../global/distribution_global';
 import {
   createDistributionRestClient,
@@ -339,6 +340,9 @@ const wallet: Row[] = [
     '/withdrawal/withdrawalDetails/..%2Fpay%2Fx%3Fy%3D1',
     { query: null },
   ],
+  // Dots inside a segment, and a text that merely spells an encoded dot, stay one segment.
+  ['withDrawDetail', ['a.b'], 'GET', '/withdrawal/withdrawalDetails/a.b', { query: null }],
+  ['withDrawDetail', ['%2E'], 'GET', '/withdrawal/withdrawalDetails/%252E', { query: null }],
   [
     'balanceRecord',
     [null, null, 1],
@@ -553,6 +557,23 @@ const NULL_WITHOUT_DATA: Name[] = [
   'updateAddress',
   'deleteAddress',
 ];
+
+describe('a path parameter that would climb a level', () => {
+  it.each<[Name, string, string]>([
+    ['withDrawDetail', '.', '/withdrawal/withdrawalDetails/'],
+    ['withDrawDetail', '..', '/withdrawal/withdrawalDetails/'],
+    ['getAnswer', '..', '/customer/service/question/getById/'],
+    ['getAnswer', '.', '/customer/service/question/getById/'],
+  ])('%s(%j) sends nothing and fails like a call without data, logged, without a toast', async (name, id, path) => {
+    const logged = vi.spyOn(logger, 'error');
+    clearShownToasts();
+    await expect(client()[name](id)).rejects.toBeInstanceOf(RestCallError);
+    expect(seen).toEqual([]);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0][0])).toContain(`GET ${path}`);
+    expect(shownToasts()).toEqual([]);
+  });
+});
 
 describe('what a method gives after a refusal or a transport failure', () => {
   // The first row of each method is enough: the answer, not the request, decides.

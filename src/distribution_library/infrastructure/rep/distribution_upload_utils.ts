@@ -1,8 +1,17 @@
 import { locator, logger } from '../../../framework';
 import { imageCompressor } from '../../../platform/image_compress';
-import { ossClients, OssUploadError, type OssCredentials } from '../../../platform/oss';
+import { OssUploadError } from '../../../platform/oss';
+import {
+  contentTypeOf,
+  fileExtension,
+  fileSuffix,
+  heicKeyAsPng,
+  credentialOrNull,
+  keyInFolder,
+  isPictureFile,
+  putWithCredential,
+} from '../../../common_library/utils/oss_upload_kit';
 import { TesselToast } from '../../../common_library/widgets/toast';
-import type { DistributionOssModel } from '../../domain/model/idcard_feedback_oss_models';
 import { DistributionController } from '../../global/distribution_controller';
 import { distributionRestClient } from './distribution_rest_client';
 
@@ -18,28 +27,6 @@ export function prePathKeyText(kind: DistributionPrePathKeys): string {
 }
 
 const PLACEHOLDER = '####';
-const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.heic'];
-const CREDENTIAL_LIFETIME_MS = 3600_000;
-
-const TYPE_OF_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-};
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A local date and time "yyyy-MM-ddTHH:mm:ss.SSS", without a zone. */
-function localDateTime(at: Date): string {
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}` +
-    `T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`
-  );
-}
 
 /** The current user's distributor id as text, or `none` when there is no profile id. */
 function distributorIdText(none: string): string {
@@ -56,20 +43,16 @@ function errorText(error: unknown): string {
 export class DistributionUploadUtils {
   /** The extension: after the last "." of the base name, else the MIME subtype ("" when neither). */
   static _getFileType(file: File): string {
-    const base = file.name.slice(file.name.lastIndexOf('/') + 1);
-    const dot = base.lastIndexOf('.');
-    if (dot >= 0) return base.slice(dot + 1);
-    const subtype = file.type.split('/')[1] ?? '';
-    return subtype.split('+')[0].split(';')[0].trim();
+    return fileExtension(file);
   }
 
   /** The object's file name: the time in milliseconds, ".", the extension. */
   static _getFileSuffix(file: File): string {
-    return `${Date.now()}.${DistributionUploadUtils._getFileType(file)}`;
+    return fileSuffix(file);
   }
 
   static _isImage(file: File): boolean {
-    return IMAGE_EXTENSIONS.includes(`.${DistributionUploadUtils._getFileType(file).toLowerCase()}`);
+    return isPictureFile(file);
   }
 
   /** The key template of a kind: avatars join the name straight to the file name, the others with "/". */
@@ -107,46 +90,13 @@ export class DistributionUploadUtils {
     let template = fileKey;
     if (DistributionUploadUtils._isImage(inHand))
       inHand = await DistributionUploadUtils.compressImage(inHand);
-    const extension = DistributionUploadUtils._getFileType(inHand);
-    if (extension.toLowerCase() === 'heic') template = template.replace(`.${extension}`, '.png');
+    template = heicKeyAsPng(template, inHand);
 
-    let credential: DistributionOssModel | null;
-    try {
-      credential = await distributionRestClient.aliyunOssCredential(kind);
-    } catch (error) {
-      logger.error('upload credential cannot be read', errorText(error));
-      return null;
-    }
+    const credential = await credentialOrNull(() => distributionRestClient.aliyunOssCredential(kind));
     if (!credential) return null;
-
-    const key = template.replace(PLACEHOLDER, () => credential.path ?? '');
-    logger.debug('at last fileKey :' + key);
-    const askedAt = () => new Date(Date.now() + CREDENTIAL_LIFETIME_MS);
-    const credentials = (): OssCredentials => ({
-      accessKeyId: credential.accessKeyId ?? '',
-      accessKeySecret: credential.accessKeySecret ?? '',
-      securityToken: credential.securityToken ?? '',
-      expiration: localDateTime(askedAt()),
-    });
-    const contentType =
-      inHand.type || TYPE_OF_EXTENSION[extension.toLowerCase()] || 'application/octet-stream';
+    const key = keyInFolder(template, credential);
     try {
-      const result = await ossClients
-        .get()
-        .create()
-        .putObject({
-          bucket: credential.bucket ?? '',
-          region: credential.region ?? '',
-          key,
-          body: inHand,
-          contentType,
-          credentials,
-          storageClass: 'Standard',
-          overwrite: true,
-          onSendProgress: (sent, total) => logger.debug('send: count = ' + sent + ', and total = ' + total),
-          onReceiveProgress: (got, total) =>
-            logger.debug('receive: count = ' + got + ', and total = ' + total),
-        });
+      const result = await putWithCredential(credential, key, inHand, contentTypeOf(inHand));
       return result.statusCode === 200 ? result.url : null;
     } catch (error) {
       void TesselToast.show(error instanceof OssUploadError ? error.message : errorText(error));

@@ -1,6 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { AnswerKind, isJsonObject, readAnswer, RestCallError } from './answer_kind';
 import type { HttpAnswer } from './http_answer';
+import { logger } from '../../../framework';
 
 type Json = Record<string, unknown>;
 
@@ -143,12 +144,27 @@ export function queryParams(query: Json, dropNulls: boolean): Record<string, str
   return out;
 }
 
+/**
+ * A path parameter that URL resolution would read as a dot segment and climb with. No encoding
+ * keeps "." or ".." (nor "%2E" or "%2e%2E") from being read so, hence they are refused.
+ */
+function isDotSegment(segment: string | number | undefined): boolean {
+  return segment === '.' || segment === '..';
+}
+
 /** The request an endpoint makes for these arguments (method, URL path, query, body). */
 export function requestOf<A extends unknown[]>(
   e: Endpoint<A, unknown>,
   args: A,
 ): Pick<AxiosRequestConfig, 'method' | 'url' | 'params' | 'data' | 'transformResponse'> {
   const parts = e.build(...args);
+  if (isDotSegment(parts.segment)) {
+    throw new RestCallError(`refused the path parameter "${String(parts.segment)}"`, {
+      data: undefined,
+      statusCode: undefined,
+      statusMessage: undefined,
+    });
+  }
   const url = parts.segment === undefined ? e.path : e.path + encodeURIComponent(String(parts.segment));
   return {
     method: e.method,
@@ -167,7 +183,14 @@ export async function callEndpoint<A extends unknown[], T>(
   e: Endpoint<A, T>,
   args: A,
 ): Promise<T> {
-  const answer = await send(requestOf(e as Endpoint<A, unknown>, args));
+  let request: AxiosRequestConfig;
+  try {
+    request = requestOf(e as Endpoint<A, unknown>, args);
+  } catch (error) {
+    logger.error(`${e.method} ${e.path}: ${error instanceof Error ? error.message : String(error)}`);
+    throw error;
+  }
+  const answer = await send(request);
   const { answer: reading } = e;
   if (reading.readData) return reading.readData(answer.data, answer);
   return readAnswer(reading.kind, answer, reading.read) as T;

@@ -1,5 +1,5 @@
 import { preferences } from '../../../framework';
-import { registerTestControl } from '../../../platform';
+import { registerTestControl, testOutcome } from '../../../platform';
 import { ossClients, SignedOssClient, ossSettings } from '../../../platform/oss';
 import { ModelDate } from '../../domain/model/model_date';
 import * as requests from '../../domain/model/request_models';
@@ -33,26 +33,7 @@ function argument(value: unknown): unknown {
   return value;
 }
 
-/** A result as plain JSON for the test: models by their own writer when they have one. */
-function plain(value: unknown): unknown {
-  return JSON.parse(
-    JSON.stringify(value ?? null, (_k, v) =>
-      v && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function'
-        ? (v as { toJson: () => unknown }).toJson()
-        : v,
-    ),
-  );
-}
-
-async function outcome(
-  run: () => Promise<unknown>,
-): Promise<{ ok: boolean; value?: unknown; error?: string }> {
-  try {
-    return { ok: true, value: plain(await run()) };
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
-  }
-}
+const outcome = testOutcome;
 
 function ensureHost(): void {
   const http = DistributionHttpUtils.instance;

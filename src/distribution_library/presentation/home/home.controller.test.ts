@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, preferences } from '../../../framework';
+import { logger, navigator, preferences } from '../../../framework';
 import { clipboard, lifecycle } from '../../../platform';
 import { MemoryClipboard } from '../../../platform/clipboard';
 import { FakeLifecycle } from '../../../platform/lifecycle';
 import { shownToasts } from '../../../common_library/widgets/toast';
 import { resetApp } from '../../../test/harness';
-import { ALLOW_PASTE_TO_FEEDBACK_KEY, HomeController, type HomeDeps } from './home.controller';
+import { HomeController, type HomeDeps } from './home.controller';
+import { PASTE_TO_FEEDBACK } from '../../infrastructure/common/feedback_switches';
 import { homeDeps } from './home.controller.binding';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 
@@ -69,15 +70,17 @@ describe('home tabs', () => {
     expect(c.pageController.page).toBe(tab);
   });
 
-  it('a failed page jump toasts the error and restarts home', () => {
+  it('a failed page jump logs and toasts the error and restarts home', () => {
     const { c } = shell();
     c.onStart();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(logger, 'error');
+    const failure = new Error('jump failed');
     vi.spyOn(c.pageController, 'jumpToPage').mockImplementation(() => {
-      throw new Error('jump failed');
+      throw failure;
     });
     const first = navigator.stack[0];
     c.onTapTab(2);
+    expect(logged).toHaveBeenCalledWith(failure);
     expect(shownToasts().at(-1)).toBe('jump failed');
     expect(navigator.stack).toHaveLength(1);
     expect(navigator.stack[0]).not.toBe(first);
@@ -86,7 +89,7 @@ describe('home tabs', () => {
 
 describe('home quick feedback on resume', () => {
   async function resume(flag: boolean | undefined, text: string | undefined) {
-    if (flag !== undefined) void preferences.set(ALLOW_PASTE_TO_FEEDBACK_KEY, flag);
+    if (flag !== undefined) void preferences.set(PASTE_TO_FEEDBACK.key, flag);
     const board = clipboard.set(new MemoryClipboard(text)) as MemoryClipboard;
     const fake = lifecycle.set(new FakeLifecycle()) as FakeLifecycle;
     let close: () => void = () => {};

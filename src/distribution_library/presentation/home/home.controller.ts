@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, preferences, type Navigator } from '../../../framework';
+import { Controller, logger, type Navigator } from '../../../framework';
 import type { AppState, LifecycleService } from '../../../platform';
 import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
 import { PermissionUtils } from '../../../common_library/utils/permission_utils';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { DicUtil } from '../../infrastructure/common/dic_util';
+import { PASTE_TO_FEEDBACK, readFeedbackSwitch } from '../../infrastructure/common/feedback_switches';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { HOME_TABS, type HomeTab, type TabPage } from './home_tabs';
 
-/** The switch that lets copied text offer the quick-feedback entrance; unset counts as off. */
-export const ALLOW_PASTE_TO_FEEDBACK_KEY = 'allowPasteToFeedBack';
 export const BACK_PRESS_WINDOW_MS = 3000;
 const NOTIFICATION_DELAY_MS = 2000;
 
@@ -99,7 +98,7 @@ export class HomeController extends Controller {
     try {
       this.pageController.jumpToPage(index);
     } catch (e) {
-      console.log(e);
+      logger.error(e);
       void TesselToast.show(e instanceof Error ? e.message : String(e));
       void this.deps.navigator.offAll(DisRoutes.home);
     }
@@ -127,7 +126,7 @@ export class HomeController extends Controller {
       }
       return;
     }
-    if (preferences.getBool(ALLOW_PASTE_TO_FEEDBACK_KEY) !== true) return;
+    if (!readFeedbackSwitch(PASTE_TO_FEEDBACK)) return;
     const text = await ClipboardUtils.getData();
     if (text.trim() === '') return;
     // The single blank marks the text as offered, so the next return does not offer it again.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useBackHandler, useController } from '../../../framework';
 import { Click } from '../../../common_library/widgets/buttons';
 import { Screen } from '../../../common_library/widgets/screen';
@@ -20,7 +20,8 @@ const PageView = observer(function PageView({ c }: { c: HomeController }) {
     <div className={styles.pages}>
       {c.pages.map((build, i) => (
         <div key={i} className={styles.tabPage} hidden={i !== page} data-tab-page={i}>
-          {built.has(i) && build ? build() : null}
+          {/* A page's chunk loads when the page is first shown, without hiding the shell meanwhile. */}
+          {built.has(i) && build ? <Suspense fallback={null}>{build()}</Suspense> : null}
         </div>
       ))}
     </div>

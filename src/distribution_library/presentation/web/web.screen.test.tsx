@@ -13,7 +13,8 @@ async function open(parameters: Record<string, string>) {
     '/under',
   );
   await act(async () => void navigator.to(fill.route, { parameters }));
-  await screen.findByRole('banner');
+  // The page is a lazy chunk: its first load on a busy machine can take more than a second.
+  await screen.findByRole('banner', {}, { timeout: 5000 });
   return document.querySelector('iframe') as HTMLIFrameElement;
 }
 

@@ -70,6 +70,16 @@ describe('a tap on the pill', () => {
       expect(fired).toEqual([]);
     });
 
+    it('takes a finger on the pill for a tap on it, not for a touch outside', async () => {
+      await openOn('/distribution/home', () => QuickFeedbackEntranceView.showForScreenshot('/external/images/media/7'));
+      const target = pill();
+      fireEvent.touchStart(target, { touches: [{ clientX: 300, clientY: 400 }] });
+      fireEvent.touchEnd(target, { touches: [] });
+      fireEvent.click(target);
+      await settle();
+      expect(navigator.currentPage?.parameters).toEqual({ path: 'blob:local-7' });
+    });
+
     it('opens the form with the local file of a screenshot, not its media path, without onDismiss', async () => {
       await openOn('/distribution/home', () => QuickFeedbackEntranceView.showForScreenshot('/external/images/media/7'));
       fireEvent.click(pill());

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type SyntheticEvent } from 'react';
 import { navigator, useRouteEntry, type RouteEntry } from '../../../../framework';
 import { mediaFiles } from '../../../../platform/media_files';
 import { EventBusController } from '../../../../common_library/controller/event_bus_controller';
@@ -33,6 +33,8 @@ function closeOwn(entry: RouteEntry, closed: { current: boolean }): boolean {
   navigator.remove(entry);
   return true;
 }
+
+const stop = (e: SyntheticEvent) => e.stopPropagation();
 
 /** What a tap on the pill does once the entrance has been closed. */
 async function deliver({ content, isImage = false, onDismiss }: QuickFeedbackEntranceProps): Promise<void> {
@@ -80,7 +82,15 @@ export function QuickFeedbackEntranceView(props: QuickFeedbackEntranceProps) {
 
   return (
     <TouchCloseSoftKeyboard className={styles.page} onTap={onOutside}>
-      <div data-route={QUICK_FEEDBACK_VIEW_ROUTE} className={styles.pill} onPointerDown={(e) => e.stopPropagation()} onPointerMove={(e) => e.stopPropagation()}>
+      <div
+        data-route={QUICK_FEEDBACK_VIEW_ROUTE}
+        className={styles.pill}
+        // The surrounding page closes the entrance on a touch-down, followed as pointer or as touch.
+        onPointerDown={stop}
+        onPointerMove={stop}
+        onTouchStart={stop}
+        onTouchMove={stop}
+      >
         <button type="button" className={styles.button} onClick={() => void onPill()}>
           {DistributionAssets.svg.ic_edit.svg({ width: 12, height: 12 })}
           意见反馈

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const ENTRY = 'index.html';
+/**
+ * The modules that start-up loads before a first screen draws, besides the page's own scripts, and
+ * the gzip KB that the screen may fetch before it paints: lowered as the first load shrinks, towards 120.
+ */
+const FIRST_SCREENS: Array<[screen: string, modules: string[], budgetKb: number]> = [
+  ['consent on a first launch', ['src/distribution/splash/splash.screen.tsx'], 157],
+  ['login page', ['src/distribution/libraries.ts', 'src/distribution/login/login.screen.tsx'], 165.5],
+  [
+    'home of a returning user',
+    ['src/distribution/libraries.ts', 'src/distribution_library/presentation/home/home.screen.tsx'],
+    164,
+  ],
+];
+
+let out: string;
+let manifest: Manifest;
+
+/** The chunk files of `keys` and of everything they import statically. */
+function closure(keys: string[]): Set<string> {
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not a chunk of the build`);
+    files.add(chunk.file);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  for (const key of keys) visit(key);
+  return files;
+}
+
+const gzipKb = (files: Iterable<string>) =>
+  [...files].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(out, f)), { level: 9 }).length, 0) /
+  1024;
+
+beforeAll(async () => {
+  // The user's build: production mode, without the test controls or source maps.
+  out = mkdtempSync(path.join(tmpdir(), 'first-load-'));
+  // The test runner sets NODE_ENV to "test", which would build React's development form.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  await build({
+    root: ROOT,
+    mode: 'production',
+    logLevel: 'silent',
+    build: { outDir: out, emptyOutDir: true, manifest: true },
+  }).finally(() => (process.env.NODE_ENV = nodeEnv));
+  manifest = JSON.parse(readFileSync(path.join(out, '.vite/manifest.json'), 'utf8'));
+  return () => rmSync(out, { recursive: true, force: true });
+}, 120_000);
+
+describe('first-load JS of the production build', () => {
+  it('the page names only scripts of its entry', () => {
+    const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    const entry = closure([ENTRY]);
+    for (const file of named) expect(entry).toContain(file);
+  });
+
+  it.each(FIRST_SCREENS)('%s stays within its budget', (_screen, modules, budgetKb) => {
+    const kb = gzipKb(closure([ENTRY, ...modules]));
+    expect(kb, `${kb.toFixed(1)} KB gzip`).toBeLessThanOrEqual(budgetKb);
+  });
+});

@@ -1,0 +1,18 @@
+import type { SessionParts } from '../common_library/controller/core_controller';
+import { DistributionGlobal } from '../distribution_library/global/distribution_global';
+import { distributionController } from '../distribution_library/global/distribution_controller';
+import { DicUtil } from '../distribution_library/infrastructure/common/dic_util';
+import { chatEntry } from './chat_entry';
+
+export { DistributionGlobal, distributionController, chatEntry };
+export { chatLoginNeeded, distributionLoginNeeded, openChat } from './session_callbacks';
+
+/** Where the host's session reaches the libraries. */
+export const sessionParts: SessionParts = {
+  libraryLogin: () => DistributionGlobal.login(),
+  libraryLogout: () => DistributionGlobal.logout(),
+  currentImId: () => distributionController().userInfo.hxId,
+  imLogin: (imId) => chatEntry.login(imId),
+  imLogout: () => chatEntry.logout(),
+  updateDictionaries: () => DicUtil.updateDic(),
+};

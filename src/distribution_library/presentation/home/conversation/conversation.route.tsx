@@ -1,0 +1,13 @@
+import { lazy } from 'react';
+import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
+import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { ConversationControllerBinding } from './conversation.controller.binding';
+
+const ConversationScreen = lazy(() => import('./conversation.screen').then((m) => ({ default: m.ConversationScreen })));
+
+const fill: NavFill = {
+  route: DisRoutes.conversation,
+  page: (padding) => <ConversationScreen padding={padding} />,
+  binding: new ConversationControllerBinding(),
+};
+export default fill;

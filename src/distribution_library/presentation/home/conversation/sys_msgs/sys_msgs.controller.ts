@@ -1,0 +1,4 @@
+import { Controller } from '../../../../../framework';
+
+/** The placeholder page holds no state. */
+export class SysMsgsController extends Controller {}

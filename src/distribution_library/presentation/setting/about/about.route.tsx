@@ -1,0 +1,13 @@
+import { lazyScreen } from '../../../../framework';
+import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
+import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { AboutControllerBinding } from './about.controller.binding';
+
+const AboutScreen = lazyScreen(() => import('./about.screen').then((m) => m.AboutScreen));
+
+const fill: NavFill = {
+  route: DisRoutes.about,
+  page: () => <AboutScreen />,
+  binding: new AboutControllerBinding(),
+};
+export default fill;

@@ -1,0 +1,4 @@
+import { Controller } from '../../../../framework';
+
+/** The notification settings page holds nothing: its switches are fixed. */
+export class NoticeController extends Controller {}
