@@ -1,0 +1,15 @@
+import { lazyScreen } from '../../../../framework';
+import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
+import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { RemoveAccountVerifyControllerBinding } from './remove_account_verify.controller.binding';
+
+const RemoveAccountVerifyScreen = lazyScreen(() =>
+  import('./remove_account_verify.screen').then((m) => m.RemoveAccountVerifyScreen),
+);
+
+const fill: NavFill = {
+  route: DisRoutes.removeAccountVerify,
+  page: () => <RemoveAccountVerifyScreen />,
+  binding: new RemoveAccountVerifyControllerBinding(),
+};
+export default fill;
