@@ -5,6 +5,10 @@ import { LoginControllerBinding } from './login.controller.binding';
 
 const LoginScreen = lazyScreen(() => import('./login.screen').then((m) => m.LoginScreen));
 
-const route: HostFill = { route: HostRoutes.login, page: () => <LoginScreen />, binding: new LoginControllerBinding() };
+const route: HostFill = {
+  route: HostRoutes.login,
+  page: () => <LoginScreen />,
+  binding: new LoginControllerBinding(),
+};
 
 export default route;

@@ -5,6 +5,10 @@ import { SplashControllerBinding } from './splash.controller.binding';
 
 const SplashScreen = lazyScreen(() => import('./splash.screen').then((m) => m.SplashScreen));
 
-const route: HostFill = { route: HostRoutes.splash, page: () => <SplashScreen />, binding: new SplashControllerBinding() };
+const route: HostFill = {
+  route: HostRoutes.splash,
+  page: () => <SplashScreen />,
+  binding: new SplashControllerBinding(),
+};
 
 export default route;

@@ -5,5 +5,9 @@ import { HomeControllerBinding } from './home.controller.binding';
 
 const HomeScreen = lazyScreen(() => import('./home.screen').then((m) => m.HomeScreen));
 
-const fill: NavFill = { route: DisRoutes.home, page: () => <HomeScreen />, binding: new HomeControllerBinding() };
+const fill: NavFill = {
+  route: DisRoutes.home,
+  page: () => <HomeScreen />,
+  binding: new HomeControllerBinding(),
+};
 export default fill;

@@ -5,5 +5,9 @@ import { WebControllerBinding } from './web.controller.binding';
 
 const WebScreen = lazyScreen(() => import('./web.screen').then((m) => m.WebScreen));
 
-const fill: NavFill = { route: DisRoutes.web, page: () => <WebScreen />, binding: new WebControllerBinding() };
+const fill: NavFill = {
+  route: DisRoutes.web,
+  page: () => <WebScreen />,
+  binding: new WebControllerBinding(),
+};
 export default fill;
