@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, DisRoutes, HostRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import {
+  expect,
+  DisRoutes,
+  HostRoutes,
+  PreferenceKeys,
+  routeSelector,
+  storageKey,
+  type Sandbox,
+} from './fixtures';
 
 /** The root of a screen. */
 export const screenOf = (page: Page, route: string) => page.locator(routeSelector(route));
@@ -19,14 +27,11 @@ export const sessionKeys = (page: Page) =>
  * by name and "账户安全" tapped: the test starts on account security.
  */
 export async function openAccountSecurity(page: Page, sandbox: Sandbox, userId: string): Promise<void> {
-  await page.addInitScript(
-    (k) => {
-      if (sessionStorage.getItem('consentSeeded')) return;
-      sessionStorage.setItem('consentSeeded', '1');
-      localStorage.setItem(k, 'false');
-    },
-    storageKey(PreferenceKeys.isFirstLoginKey),
-  );
+  await page.addInitScript((k) => {
+    if (sessionStorage.getItem('consentSeeded')) return;
+    sessionStorage.setItem('consentSeeded', '1');
+    localStorage.setItem(k, 'false');
+  }, storageKey(PreferenceKeys.isFirstLoginKey));
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__testControls?.session));
   const token = await sandbox.session(userId);
@@ -38,7 +43,11 @@ export async function openAccountSecurity(page: Page, sandbox: Sandbox, userId: 
 }
 
 /** The login page's form, ticked and sent; `password` switches to the password form first. */
-export async function submitLogin(page: Page, phone: string, secret: { password: string } | { code: string }) {
+export async function submitLogin(
+  page: Page,
+  phone: string,
+  secret: { password: string } | { code: string },
+) {
   const login = screenOf(page, HostRoutes.login);
   await expect(login).toBeVisible();
   if ('password' in secret) {

@@ -4,7 +4,10 @@ import { openAccountSecurity, screenOf, stack, submitLogin, toasts } from './acc
 const PHONE = '13800138000';
 const UPDATE_PWD = '/distribution-client/user/updatePwd';
 
-test('user 1 replaces its password, logs out, and logs in with the new one only', async ({ page, sandbox }) => {
+test('user 1 replaces its password, logs out, and logs in with the new one only', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountSecurity(page, sandbox, '1');
   await screenOf(page, DisRoutes.accountSecrurity).getByText('修改登录密码').tap();
   const form = screenOf(page, DisRoutes.changePassword);
@@ -43,7 +46,10 @@ test('user 1 replaces its password, logs out, and logs in with the new one only'
   await expect(screenOf(page, DisRoutes.home)).toBeVisible();
 });
 
-test('a wrong old password is refused with the server message and the page stays', async ({ page, sandbox }) => {
+test('a wrong old password is refused with the server message and the page stays', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountSecurity(page, sandbox, '1');
   await screenOf(page, DisRoutes.accountSecrurity).getByText('修改登录密码').tap();
   const form = screenOf(page, DisRoutes.changePassword);
@@ -53,5 +59,10 @@ test('a wrong old password is refused with the server message and the page stays
   await form.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('原密码错误')).toBeVisible();
   expect(await toasts(page)).not.toContain('修改成功');
-  expect(await stack(page)).toEqual([DisRoutes.home, DisRoutes.setting, DisRoutes.accountSecrurity, DisRoutes.changePassword]);
+  expect(await stack(page)).toEqual([
+    DisRoutes.home,
+    DisRoutes.setting,
+    DisRoutes.accountSecrurity,
+    DisRoutes.changePassword,
+  ]);
 });

@@ -1,10 +1,20 @@
 import { test, expect, DisRoutes, HostRoutes } from './fixtures';
-import { openAccountSecurity, screenOf, sessionKeys, stack, submitLogin, toasts } from './account_security_steps';
+import {
+  openAccountSecurity,
+  screenOf,
+  sessionKeys,
+  stack,
+  submitLogin,
+  toasts,
+} from './account_security_steps';
 
 const NEW_PHONE = '13700137000';
 const SEND_SMS = '/distribution-client/platform/sendSms';
 
-test('user 1 moves to a new number, lands alone on the login page, and logs in with it', async ({ page, sandbox }) => {
+test('user 1 moves to a new number, lands alone on the login page, and logs in with it', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountSecurity(page, sandbox, '1');
   const security = screenOf(page, DisRoutes.accountSecrurity);
   await expect(security.getByText('138****8000')).toBeVisible();
@@ -45,7 +55,10 @@ test('user 1 moves to a new number, lands alone on the login page, and logs in w
   expect(await page.evaluate(() => window.__testControls!.session.userInfo().phone)).toBe(NEW_PHONE);
 });
 
-test('a wrong code keeps user 1 logged in on the page, and the closed tip stays closed for the visit', async ({ page, sandbox }) => {
+test('a wrong code keeps user 1 logged in on the page, and the closed tip stays closed for the visit', async ({
+  page,
+  sandbox,
+}) => {
   await openAccountSecurity(page, sandbox, '1');
   await screenOf(page, DisRoutes.accountSecrurity).getByText('手机号').tap();
   const form = screenOf(page, DisRoutes.changePhone);
@@ -55,7 +68,12 @@ test('a wrong code keeps user 1 logged in on the page, and the closed tip stays 
   await form.locator('input[name="code"]').fill('000000');
   await form.getByRole('button', { name: '保存' }).tap();
   await expect(page.getByText('验证码错误或已失效')).toBeVisible();
-  expect(await stack(page)).toEqual([DisRoutes.home, DisRoutes.setting, DisRoutes.accountSecrurity, DisRoutes.changePhone]);
+  expect(await stack(page)).toEqual([
+    DisRoutes.home,
+    DisRoutes.setting,
+    DisRoutes.accountSecrurity,
+    DisRoutes.changePhone,
+  ]);
   expect((await sessionKeys(page))[0]).not.toBeNull();
 
   await form.getByRole('button', { name: '返回' }).tap();

@@ -23,7 +23,9 @@ test('user 1 removes its account with the code sent to its phone: login page alo
   await expect(notice).toBeVisible();
 
   await notice.getByRole('button', { name: '已考虑好了，确认注销' }).tap();
-  await expect(page.getByText('个人账户一旦注销将不可撤销，账户内所有信息和数据将无法找回。请确认是否要注销账号？')).toBeVisible();
+  await expect(
+    page.getByText('个人账户一旦注销将不可撤销，账户内所有信息和数据将无法找回。请确认是否要注销账号？'),
+  ).toBeVisible();
   await page.getByRole('button', { name: '我再想想' }).tap();
   await expect(page.getByText('账户注销')).toHaveCount(0);
   expect((await stack(page)).at(-1)).toBe(DisRoutes.removeAccount);
@@ -46,7 +48,10 @@ test('user 1 removes its account with the code sent to its phone: login page alo
   const code = (await sandbox.lastSms('13800138000'))!;
   await verify.locator('input[name="code"]').fill(code);
 
-  const oldToken = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)!) as string, storageKey(PreferenceKeys.tokenKey));
+  const oldToken = await page.evaluate(
+    (k) => JSON.parse(localStorage.getItem(k)!) as string,
+    storageKey(PreferenceKeys.tokenKey),
+  );
   await page.evaluate(() => window.__testControls!.toast.clear());
   await verify.getByRole('button', { name: '确定' }).tap();
   await expect(screenOf(page, HostRoutes.login)).toBeVisible();
@@ -56,7 +61,9 @@ test('user 1 removes its account with the code sent to its phone: login page alo
   const [logOff] = await sandbox.requests(LOG_OFF);
   expect(logOff.body).toEqual({ smsCode: code });
 
-  const res = await request.post('/mid-way/distribution-client/user/checkFull', { headers: { authorization: oldToken } });
+  const res = await request.post('/mid-way/distribution-client/user/checkFull', {
+    headers: { authorization: oldToken },
+  });
   expect((await res.json()).code).toBe(401);
 });
 

@@ -6,9 +6,12 @@ const BIND = '/client/appBindWx';
 const UNBIND = '/client/appUnBindWx';
 const PROFILE = '/user/checkFull';
 
-const subscribers = (page: Page) => page.evaluate(() => window.__testControls!.wechatAuth.subscribers() as number);
+const subscribers = (page: Page) =>
+  page.evaluate(() => window.__testControls!.wechatAuth.subscribers() as number);
 const wxRow = (page: Page) =>
-  screenOf(page, DisRoutes.accountSecrurity).locator('[data-widget="normal-list-item"]', { hasText: '微信登录绑定' });
+  screenOf(page, DisRoutes.accountSecrurity).locator('[data-widget="normal-list-item"]', {
+    hasText: '微信登录绑定',
+  });
 
 test('user 2 binds WeChat; an answer with another state is ignored; leaving removes the page subscriber', async ({
   page,
@@ -16,13 +19,19 @@ test('user 2 binds WeChat; an answer with another state is ignored; leaving remo
 }) => {
   await openAccountSecurity(page, sandbox, '2');
   const security = screenOf(page, DisRoutes.accountSecrurity);
-  await expect(security.locator('[data-widget="normal-list-item"]', { hasText: '手机号' })).toContainText('139****9000');
+  await expect(security.locator('[data-widget="normal-list-item"]', { hasText: '手机号' })).toContainText(
+    '139****9000',
+  );
   await expect(wxRow(page)).toContainText('未绑定');
   await expect(wxRow(page).locator('[data-part="wx-tips"]')).toBeVisible();
 
   // Another state, and our state with no bind asked for: neither is this page's answer.
   for (const state of ['other', 'wxlogin']) {
-    await page.evaluate((s) => window.__testControls!.wechatAuth.emit({ kind: 'auth', errCode: 0, code: 'wxcode:stray', state: s }), state);
+    await page.evaluate(
+      (s) =>
+        window.__testControls!.wechatAuth.emit({ kind: 'auth', errCode: 0, code: 'wxcode:stray', state: s }),
+      state,
+    );
   }
   await page.waitForTimeout(300);
   expect(await sandbox.requests(BIND)).toEqual([]);

@@ -8,9 +8,19 @@ type Json = Record<string, unknown>;
  * An answer as the interceptor hands it on: code 200 carries its data ({} when the envelope
  * had none); any other code carries none.
  */
-export function httpAnswer(code: number, data?: unknown, msg = code === 200 ? 'success' : '操作失败'): HttpAnswer {
+export function httpAnswer(
+  code: number,
+  data?: unknown,
+  msg = code === 200 ? 'success' : '操作失败',
+): HttpAnswer {
   const carried = code === 200 ? (data ?? {}) : undefined;
-  return { data: carried, statusCode: code, statusMessage: msg, envelope: new BaseResponseData(code, msg, data ?? null), httpStatus: 200 };
+  return {
+    data: carried,
+    statusCode: code,
+    statusMessage: msg,
+    envelope: new BaseResponseData(code, msg, data ?? null),
+    httpStatus: 200,
+  };
 }
 
 /** A hand-written call's result that hands back the answer's data (absent after a refusal). */

@@ -4,11 +4,20 @@ import { locator, navigator } from '../../../../framework';
 import { resetApp } from '../../../../test/harness';
 import { FakeUser } from '../../../../test/fake_user';
 import { loadingOverlay, TesselLoading } from '../../../../common_library/widgets/loading';
-import type { WeChatAuthRequest, WeChatAuthService, WeChatResponse, WeChatResponseListener } from '../../../../platform/wechat/auth';
+import type {
+  WeChatAuthRequest,
+  WeChatAuthService,
+  WeChatResponse,
+  WeChatResponseListener,
+} from '../../../../platform/wechat/auth';
 import { BindWxResult } from '../../../domain/model/idcard_feedback_oss_models';
 import { UserInfo } from '../../../domain/model/user_info';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { AccountSecrurityController, WX_BIND_STATE, type AccountSecrurityServices } from './account_secrurity.controller';
+import {
+  AccountSecrurityController,
+  WX_BIND_STATE,
+  type AccountSecrurityServices,
+} from './account_secrurity.controller';
 
 /** WeChat as the page sees it: requests are recorded, answers are delivered by the test. */
 class FakeWeChatAuth implements WeChatAuthService {
@@ -59,7 +68,10 @@ async function open(json: Record<string, unknown> = {}): Promise<AccountSecrurit
     {
       name: DisRoutes.accountSecrurity,
       page: () => null,
-      binding: { dependencies: () => locator.lazyPut(AccountSecrurityController, () => new AccountSecrurityController(services())) },
+      binding: {
+        dependencies: () =>
+          locator.lazyPut(AccountSecrurityController, () => new AccountSecrurityController(services())),
+      },
     },
   ]);
   void navigator.to('/under');

@@ -4,7 +4,11 @@ import type { RouteName } from '../../../../common_library/routes/navigator_ext'
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import type { ShowAlertOptions } from '../../../../common_library/widgets/dialog/tessel_dialog';
 import type { ServiceSlot } from '../../../../platform/service';
-import { isAuthResponse, type WeChatAuthService, type WeChatResponse } from '../../../../platform/wechat/auth';
+import {
+  isAuthResponse,
+  type WeChatAuthService,
+  type WeChatResponse,
+} from '../../../../platform/wechat/auth';
 import type { DistributionController } from '../../../global/distribution_controller';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { defaultCatchError } from '../../../infrastructure/rep/default_catch_error';

@@ -42,7 +42,8 @@ async function open(json: Record<string, unknown>) {
   await screen.findByRole('heading', { name: '账户安全' }, { timeout: 5000 });
 }
 
-const wxRow = () => screen.getByText('微信登录绑定').closest('[data-widget="normal-list-item"]') as HTMLElement;
+const wxRow = () =>
+  screen.getByText('微信登录绑定').closest('[data-widget="normal-list-item"]') as HTMLElement;
 const tips = () => document.querySelector('[data-part="wx-tips"]');
 
 beforeEach(() => {

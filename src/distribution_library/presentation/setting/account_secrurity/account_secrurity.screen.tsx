@@ -45,7 +45,12 @@ export function AccountSecrurityScreen() {
       bodyClassName={styles.body}
     >
       <div className={styles.rows}>
-        <NormalListItemWidget title="手机号" trailing={<PhoneValue c={c} />} showArrow onTap={() => c.toChangePhone()} />
+        <NormalListItemWidget
+          title="手机号"
+          trailing={<PhoneValue c={c} />}
+          showArrow
+          onTap={() => c.toChangePhone()}
+        />
         <NormalListItemWidget
           title="修改登录密码"
           trailing={

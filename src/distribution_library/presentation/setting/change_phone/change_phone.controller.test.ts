@@ -26,7 +26,9 @@ function controller(): ChangePhoneController {
         return true;
       },
     },
-    library: { needLogin: (options?: { toast?: boolean }) => void steps.push(`needLogin ${JSON.stringify(options)}`) },
+    library: {
+      needLogin: (options?: { toast?: boolean }) => void steps.push(`needLogin ${JSON.stringify(options)}`),
+    },
   });
 }
 
@@ -41,13 +43,23 @@ beforeEach(() => {
   steps = [];
   sendSms = vi.fn<typeof SMSApi.sendSms>(async () => dataResult(200));
   changePhone = vi.fn<typeof DisUserApi.changePhone>(async () => dataResult(200));
-  getChangePhoneLeave = vi.fn<typeof DisUserApi.getChangePhoneLeave>(async () => dataResult(200, { totalCount: 3, usedCount: 1 }));
+  getChangePhoneLeave = vi.fn<typeof DisUserApi.getChangePhoneLeave>(async () =>
+    dataResult(200, { totalCount: 3, usedCount: 1 }),
+  );
 });
 
 describe('the tip', () => {
   it.each([
-    ['3 allowed, 1 used', dataResult(200, { totalCount: 3, usedCount: 1 }), '注：每月可修改3次 本月还可修改2次'],
-    ['1 allowed, 5 used', dataResult(200, { totalCount: 1, usedCount: 5 }), '注：每月可修改1次 本月还可修改0次'],
+    [
+      '3 allowed, 1 used',
+      dataResult(200, { totalCount: 3, usedCount: 1 }),
+      '注：每月可修改3次 本月还可修改2次',
+    ],
+    [
+      '1 allowed, 5 used',
+      dataResult(200, { totalCount: 1, usedCount: 5 }),
+      '注：每月可修改1次 本月还可修改0次',
+    ],
     ['no answer', dataResult(500), '注：每月可修改0次 本月还可修改0次'],
   ])('%s', async (_, answer, text) => {
     getChangePhoneLeave.mockResolvedValue(answer);

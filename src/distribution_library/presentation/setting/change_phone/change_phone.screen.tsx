@@ -22,14 +22,20 @@ const Tip = observer(function Tip({ c }: { c: ChangePhoneController }) {
     <div className={styles.tip} data-part="tip">
       <span className={styles.tipText}>{c.tipText}</span>
       <button type="button" className={styles.tipClose} aria-label="关闭" onClick={() => c.closeTips()}>
-        {DistributionAssets.images.icon_close.image({ width: w(10), height: w(10), color: Color.hex('FE0201') })}
+        {DistributionAssets.images.icon_close.image({
+          width: w(10),
+          height: w(10),
+          color: Color.hex('FE0201'),
+        })}
       </button>
     </div>
   );
 });
 
 const SaveButton = observer(function SaveButton({ c }: { c: ChangePhoneController }) {
-  return <TesselLongButton text="保存" enabled={c.isSubmit} isGradient onPressed={() => void c.onTapChange()} />;
+  return (
+    <TesselLongButton text="保存" enabled={c.isSubmit} isGradient onPressed={() => void c.onTapChange()} />
+  );
 });
 
 /** The new number and its code; the month's changes in a tip. */
