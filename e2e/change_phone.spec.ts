@@ -52,7 +52,9 @@ test('user 1 moves to a new number, lands alone on the login page, and logs in w
   await expect(login.getByText(/还剩\d+s/)).toBeVisible();
   await submitLogin(page, NEW_PHONE, { code: (await sandbox.lastSms(NEW_PHONE))! });
   await expect(screenOf(page, DisRoutes.home)).toBeVisible();
-  expect(await page.evaluate(() => window.__testControls!.session.userInfo().phone)).toBe(NEW_PHONE);
+  expect(
+    await page.evaluate(() => (window.__testControls!.session.userInfo() as { phone?: string }).phone),
+  ).toBe(NEW_PHONE);
 });
 
 test('a wrong code keeps user 1 logged in on the page, and the closed tip stays closed for the visit', async ({
