@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { ConversationControllerBinding } from './conversation.controller.binding';
 
 const ConversationScreen = lazyScreen(() =>
   import('./conversation.screen').then((m) => m.ConversationScreen),
@@ -10,6 +9,7 @@ const ConversationScreen = lazyScreen(() =>
 const fill: NavFill = {
   route: DisRoutes.conversation,
   page: (padding) => <ConversationScreen padding={padding} />,
-  binding: new ConversationControllerBinding(),
+  binding: () =>
+    import('./conversation.controller.binding').then((m) => new m.ConversationControllerBinding()),
 };
 export default fill;
