@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { AccountSecrurityControllerBinding } from './account_secrurity.controller.binding';
 
 const AccountSecrurityScreen = lazyScreen(() =>
   import('./account_secrurity.screen').then((m) => m.AccountSecrurityScreen),
@@ -10,6 +9,7 @@ const AccountSecrurityScreen = lazyScreen(() =>
 const fill: NavFill = {
   route: DisRoutes.accountSecrurity,
   page: () => <AccountSecrurityScreen />,
-  binding: new AccountSecrurityControllerBinding(),
+  binding: () =>
+    import('./account_secrurity.controller.binding').then((m) => new m.AccountSecrurityControllerBinding()),
 };
 export default fill;

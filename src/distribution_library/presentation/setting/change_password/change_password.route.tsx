@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { ChangePasswordControllerBinding } from './change_password.controller.binding';
 
 const ChangePasswordScreen = lazyScreen(() =>
   import('./change_password.screen').then((m) => m.ChangePasswordScreen),
@@ -10,6 +9,7 @@ const ChangePasswordScreen = lazyScreen(() =>
 const fill: NavFill = {
   route: DisRoutes.changePassword,
   page: () => <ChangePasswordScreen />,
-  binding: new ChangePasswordControllerBinding(),
+  binding: () =>
+    import('./change_password.controller.binding').then((m) => new m.ChangePasswordControllerBinding()),
 };
 export default fill;

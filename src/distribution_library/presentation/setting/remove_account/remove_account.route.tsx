@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { RemoveAccountControllerBinding } from './remove_account.controller.binding';
 
 const RemoveAccountScreen = lazyScreen(() =>
   import('./remove_account.screen').then((m) => m.RemoveAccountScreen),
@@ -10,6 +9,7 @@ const RemoveAccountScreen = lazyScreen(() =>
 const fill: NavFill = {
   route: DisRoutes.removeAccount,
   page: () => <RemoveAccountScreen />,
-  binding: new RemoveAccountControllerBinding(),
+  binding: () =>
+    import('./remove_account.controller.binding').then((m) => new m.RemoveAccountControllerBinding()),
 };
 export default fill;

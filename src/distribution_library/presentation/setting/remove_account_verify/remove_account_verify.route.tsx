@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { RemoveAccountVerifyControllerBinding } from './remove_account_verify.controller.binding';
 
 const RemoveAccountVerifyScreen = lazyScreen(() =>
   import('./remove_account_verify.screen').then((m) => m.RemoveAccountVerifyScreen),
@@ -10,6 +9,9 @@ const RemoveAccountVerifyScreen = lazyScreen(() =>
 const fill: NavFill = {
   route: DisRoutes.removeAccountVerify,
   page: () => <RemoveAccountVerifyScreen />,
-  binding: new RemoveAccountVerifyControllerBinding(),
+  binding: () =>
+    import('./remove_account_verify.controller.binding').then(
+      (m) => new m.RemoveAccountVerifyControllerBinding(),
+    ),
 };
 export default fill;
