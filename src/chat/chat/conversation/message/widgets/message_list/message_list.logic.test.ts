@@ -140,7 +140,10 @@ describe('reloading on IM events while the page is open', () => {
   it('three callbacks 100 ms apart reload at once three times and once more 500 ms after the third', async () => {
     const im = new FakeImClient();
     const calls: number[] = [];
-    const fakeRest = { getMessageList: vi.fn(async (m: Record<string, unknown>) => void calls.push(m.pageNum as number) ?? []) };
+    const fakeRest = { getMessageList: vi.fn(async (m: Record<string, unknown>) => {
+      calls.push(m.pageNum as number);
+      return [];
+    }) };
     const list = makeList(im, { rest: fakeRest as unknown as MessageListServices['rest'] });
     const page = new MessageLogic({ messageListLogic: () => list, chatManager: im.chatManager });
     list.onStart();
@@ -175,7 +178,10 @@ describe('reloading on IM events while the page is open', () => {
   it('with the list alone, only the delayed reload of the current page runs', async () => {
     const im = new FakeImClient();
     const calls: number[] = [];
-    const fakeRest = { getMessageList: vi.fn(async (m: Record<string, unknown>) => void calls.push(m.pageNum as number) ?? []) };
+    const fakeRest = { getMessageList: vi.fn(async (m: Record<string, unknown>) => {
+      calls.push(m.pageNum as number);
+      return [];
+    }) };
     const list = makeList(im, { rest: fakeRest as unknown as MessageListServices['rest'] });
     list.onStart();
     list.pageNum = 2;
