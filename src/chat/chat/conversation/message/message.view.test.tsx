@@ -139,13 +139,19 @@ describe('the conversation page', () => {
     expect(tap).toHaveBeenCalledTimes(1);
     const bubble = document.querySelector('[data-delete-bubble]') as HTMLElement;
     expect(navigator.top?.kind).toBe('dialog');
-    await act(async () => fireEvent.click(within(bubble).getByRole('button', { name: '删除' })));
+    const remove = within(bubble).getByRole('button', { name: '删除' });
+    // The click that ends the opening press, should it land on "删除", deletes nothing.
+    act(() => fireEvent.click(remove));
+    expect(rest.messageDel).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-delete-bubble]')).not.toBeNull();
+    fireEvent.pointerDown(remove);
+    await act(async () => fireEvent.click(remove));
     expect(document.querySelector('[data-delete-bubble]')).toBeNull();
     expect(navigator.currentRoute).toBe(ChatRoutes.message);
     expect(rest.messageDel).toHaveBeenCalledWith({ id: 'a' });
   });
 
-  it('a tap on the barrier closes the bubble without deleting', async () => {
+  it('a tap on the barrier, but not the end of the opening press, closes the bubble without deleting', async () => {
     answer = [row('a')];
     const page = await openPage();
     const rowEl = await vi.waitFor(() => page.querySelector('[data-conversation="a"] > *') as HTMLElement);
@@ -153,7 +159,14 @@ describe('the conversation page', () => {
     fireEvent.pointerDown(rowEl);
     act(() => void vi.advanceTimersByTime(500));
     vi.useRealTimers();
-    act(() => fireEvent.click(document.querySelector('[data-bubble-barrier]') as HTMLElement));
+    const barrier = document.querySelector('[data-bubble-barrier]') as HTMLElement;
+    // The click that ends the opening press lands on the barrier and leaves the bubble open.
+    act(() => fireEvent.click(barrier));
+    expect(document.querySelector('[data-delete-bubble]')).not.toBeNull();
+    act(() => {
+      fireEvent.pointerDown(barrier);
+      fireEvent.click(barrier);
+    });
     expect(document.querySelector('[data-delete-bubble]')).toBeNull();
     expect(rest.messageDel).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { navigator, px, useRouteEntry, w } from '../../../../../../../framework';
 import { ChatAssets } from '../../../../../../assets_gen';
 import styles from './delete_bubble.module.css';
@@ -65,11 +65,19 @@ export function openDeleteBubble(rowElement: HTMLElement, offsetY: number, onDel
 
 function DeleteBubble({ placement, onDelete }: { placement: BubblePlacement; onDelete: () => void }) {
   const entry = useRouteEntry();
+  // The press that opened the bubble ends over it, and a mouse (or a browser that turns a
+  // held touch into a tap) sends a click for it: only a press that starts here may act.
+  const pressed = useRef(false);
   const { below, left, vertical, arrowX } = placement;
   const place: CSSProperties = below ? { left, top: vertical } : { left, bottom: vertical };
   return (
-    <div className={styles.surface}>
-      <div className={styles.barrier} role="presentation" data-bubble-barrier="" onClick={() => navigator.remove(entry)} />
+    <div className={styles.surface} onPointerDownCapture={() => (pressed.current = true)}>
+      <div
+        className={styles.barrier}
+        role="presentation"
+        data-bubble-barrier=""
+        onClick={() => pressed.current && navigator.remove(entry)}
+      />
       <div className={styles.bubble} style={{ ...place, width: w(BUBBLE_WIDTH) }} data-delete-bubble="" data-direction={below ? 'below' : 'above'}>
         <span
           className={below ? styles.arrowUp : styles.arrowDown}
@@ -80,6 +88,7 @@ function DeleteBubble({ placement, onDelete }: { placement: BubblePlacement; onD
           type="button"
           className={styles.entry}
           onClick={() => {
+            if (!pressed.current) return;
             navigator.remove(entry);
             onDelete();
           }}
