@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Binding } from '../../framework';
+import type { Binding, BindingSource } from '../../framework';
 import { MessageBinding } from '../chat/conversation/message/message.binding';
 import { MessageListBinding } from '../chat/conversation/message/widgets/message_list/message_list.binding';
 import { ConversationBinding } from '../chat/conversation/conversation.binding';
@@ -11,18 +11,21 @@ const named = (bindingName: string): ChatBindingFill & { binding: Binding & { na
 });
 const page = (route: ChatFill['route']): ChatFill => ({ route, page: () => null, binding: { dependencies: () => {} } });
 
+/** The binding a source stands for: itself, or what its loader loads. */
+const load = (source: BindingSource | undefined) => (typeof source === 'function' ? source() : Promise.resolve(source));
+
 describe('the chat table with its screens', () => {
-  it('has the conversation page first and the list alone second', () => {
+  it('has the conversation page first and the list alone second', async () => {
     const routes = AppPages.routes;
     expect(routes.slice(0, 2).map((r) => r.name)).toEqual([ChatRoutes.message, ChatRoutes.messageList]);
-    expect(routes[0].binding).toBeInstanceOf(MessageBinding);
-    expect(routes[1].binding).toBeInstanceOf(MessageListBinding);
+    expect(await load(routes[0].binding)).toBeInstanceOf(MessageBinding);
+    expect(await load(routes[1].binding)).toBeInstanceOf(MessageListBinding);
     expect(routes[1].bindings ?? []).toEqual([]);
   });
 
-  it('runs the list and the tab root after the page binding, and leaves out the settings binding until it is built', () => {
-    const extras = AppPages.routes[0].bindings ?? [];
-    expect(extras.map((b) => b.constructor)).toEqual([MessageListBinding, ConversationBinding]);
+  it('runs the list and the tab root after the page binding, and leaves out the settings binding until it is built', async () => {
+    const extras = await Promise.all((AppPages.routes[0].bindings ?? []).map(load));
+    expect(extras.map((b) => b?.constructor)).toEqual([MessageListBinding, ConversationBinding]);
   });
 });
 

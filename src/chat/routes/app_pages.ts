@@ -1,4 +1,4 @@
-import type { Binding, RouteDefinition } from '../../framework';
+import type { BindingSource, RouteDefinition } from '../../framework';
 import { debug } from '../../common_library/utils/log';
 import { ChatRoutes, type ChatRouteName } from './chat_routes';
 
@@ -13,7 +13,8 @@ export type ChatFill = Omit<RouteDefinition, 'name'> & { route: ChatRouteName };
 /** A binding that a route of the table names among its further bindings. */
 export interface ChatBindingFill {
   bindingName: string;
-  binding: Binding;
+  /** The binding, or its loader. */
+  binding: BindingSource;
 }
 
 export type ChatFillModule = ChatFill | ChatBindingFill | ReadonlyArray<ChatFill | ChatBindingFill>;
@@ -33,7 +34,7 @@ type ChatFillModules = Record<string, { default: ChatFillModule }>;
  */
 export function buildChatRoutes(modules: ChatFillModules): RouteDefinition[] {
   const byRoute = new Map<ChatRouteName, ChatFill>();
-  const bindingByName = new Map<string, Binding>();
+  const bindingByName = new Map<string, BindingSource>();
   for (const m of Object.values(modules)) {
     const fills: ReadonlyArray<ChatFill | ChatBindingFill> = Array.isArray(m.default) ? m.default : [m.default];
     for (const fill of fills) {
