@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, type Sandbox, ChatRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { test, expect, type Sandbox, ChatRoutes, DisRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
 
 const API = '/mid-way/distribution-client';
 
@@ -44,7 +44,9 @@ test('the conversation list shows the seeded conversations, reloads on a new mes
   request,
 }) => {
   await logInWithIm(page, sandbox, '1');
-  await page.evaluate((r) => window.__testControls!.session.open(r), ChatRoutes.message);
+  // The message centre's chat category opens the list.
+  await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '消息' }).tap();
+  await page.locator(routeSelector(DisRoutes.conversation)).locator('[data-row]').filter({ hasText: '我的消息' }).tap();
   const screen = page.locator(routeSelector(ChatRoutes.message));
   await expect(screen.getByRole('heading', { name: '聊天' })).toBeVisible();
 
@@ -89,5 +91,10 @@ test('the conversation list shows the seeded conversations, reloads on a new mes
   expect(await sessionIds(others)).toEqual(['s-1-7001', 'sys-1']);
   const deletes = await sandbox.requests('/chat/deleteChat');
   expect(deletes.map((r) => r.body)).toEqual([{ id: 'cs-1' }]);
-  expect(await page.evaluate(() => window.__testControls!.session.stack())).toEqual(['/distribution/home', ChatRoutes.message]);
+  expect(await page.evaluate(() => window.__testControls!.session.stack())).toEqual([DisRoutes.home, ChatRoutes.message]);
+
+  // Back leads to the message centre.
+  await screen.getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
+  await expect(screen).toHaveCount(0);
 });

@@ -18,11 +18,13 @@ const ENTRY = 'index.html';
 /**
  * The gzip KB that each first screen may fetch before it paints (the page's own scripts and the
  * modules the screen loads before it draws): lowered as the first load shrinks, towards 120.
+ * The first chat screen loaded on demand shares the chat client, the HTTP library and the model
+ * reader with the libraries chunk, which splits them into chunks of their own (about 1 KB).
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
   ['consent on a first launch', 'splash', 108],
-  ['login page', 'login', 179],
-  ['home of a returning user', 'home', 176],
+  ['login page', 'login', 180],
+  ['home of a returning user', 'home', 177],
 ];
 const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 

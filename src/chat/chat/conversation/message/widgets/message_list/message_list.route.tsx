@@ -2,8 +2,9 @@ import { lazyScreen } from '../../../../../../framework';
 import type { ChatBindingFill, ChatFill } from '../../../../../routes/app_pages';
 import { ChatRoutes } from '../../../../../routes/chat_routes';
 
-const MessageListScreen = lazyScreen(() => import('./message_list.view').then((m) => m.MessageListScreen));
-const binding = () => import('./message_list.binding').then((m) => new m.MessageListBinding());
+const parts = () => import('../../message.parts');
+const MessageListScreen = lazyScreen(() => parts().then((m) => m.MessageListScreen));
+const binding = () => parts().then((m) => new m.MessageListBinding());
 
 const fills: ReadonlyArray<ChatFill | ChatBindingFill> = [
   { route: ChatRoutes.messageList, page: () => <MessageListScreen />, binding },

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, w } from '../../../../../../framework';
-import { Click } from '../../../../../../common_library/widgets/buttons/click';
+import { Click } from '../../../../../../common_library/widgets/buttons';
 import { TesselBadge } from '../../../../../../common_library/widgets/badge';
 import { TesselImage } from '../../../../../../common_library/widgets/image';
 import { LoadStateLayout } from '../../../../../../common_library/widgets/load_state';
