@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
 import { logInAs } from './log_in';
+import { touch } from './touch';
 
 // A 1 x 1 PNG: the sandbox reads its fixed card off any picture stored in its bucket.
 const CARD = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 const apply = (page: Page) => page.locator(routeSelector(DisRoutes.distributorApply));
 const info = (page: Page) => page.locator(routeSelector(DisRoutes.personalInfo));
+const me = (page: Page) => page.locator(routeSelector(DisRoutes.me));
 const values = (page: Page) => apply(page).locator('[data-row] [data-part="value"]');
 const toasts = (page: Page) => page.evaluate(() => window.__testControls!.toast.shown() as string[]);
 /** The cached profile: a JSON text, stored JSON-encoded. */
@@ -15,13 +17,14 @@ const cachedProfile = (page: Page) =>
 const profileRefresh = (page: Page) =>
   page.waitForResponse((r) => r.url().endsWith('/user/checkFull') && r.request().method() === 'POST');
 
-/** User "2" (unverified, no stored name), camera allowed, from the personal information's "未认证". */
-async function openAsUnverified(page: Page, sandbox: Parameters<typeof logInAs>[1]): Promise<void> {
+/** User "2" (unverified, no stored name) logged in, with the camera allowed. */
+async function logInUnverified(page: Page, sandbox: Sandbox): Promise<void> {
   // The permission stand-in keeps its states in the session storage: the camera is allowed before start-up.
   await page.addInitScript(() => sessionStorage.setItem('standin:permissions', JSON.stringify({ camera: 'granted' })));
   await logInAs(page, sandbox, '2');
-  await page.evaluate((n) => window.__testControls!.session.open(n), DisRoutes.personalInfo);
-  await info(page).locator('[data-row="证件"]').tap();
+}
+
+async function expectApplyOpen(page: Page): Promise<void> {
   await expect(apply(page).getByRole('heading', { name: '实名认证' })).toBeVisible();
 }
 
@@ -33,7 +36,10 @@ async function scanFront(page: Page): Promise<void> {
 }
 
 test('an unverified user reads the front of the card, passes the face check and is verified', async ({ page, sandbox }) => {
-  await openAsUnverified(page, sandbox);
+  await logInUnverified(page, sandbox);
+  await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '我的' }).tap();
+  await me(page).getByText('新同学').tap();
+  await expectApplyOpen(page);
   await expect(values(page)).toHaveText(['身份证', '请填写你的真实姓名', '请填写你的证件号码', '请选择您的年龄', '请选择性别', '13900139000']);
   await expect(apply(page).locator('[data-part="agreement"]')).toHaveText('已阅读并同意 《隐私协议》与《人脸验证服务协议》');
 
@@ -62,19 +68,21 @@ test('an unverified user reads the front of the card, passes the face check and 
   expect(Date.now() - started).toBeGreaterThan(2500);
   expect((await sandbox.requests('/user/checkFace'))[0].query).toEqual({ certifyId: expect.stringMatching(/^cert/) });
   expect((await cachedProfile(page)).authed).toBe(1);
-  await expect(info(page)).toBeVisible();
+  await expect(me(page)).toBeVisible();
   expect(await page.evaluate(() => window.__testControls!.loading.isShown())).toBe(false);
 
-  // The next profile refresh says so too.
-  await page.evaluate(() => history.back());
-  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
+  // The next profile refresh, a pull on the me tab, says so too.
   const refresh = profileRefresh(page);
-  await page.evaluate((n) => window.__testControls!.session.open(n), DisRoutes.personalInfo);
+  await touch(page, me(page).locator('[data-part="wallet"]'), { dy: 140 });
   expect((await (await refresh).json()).data.userInfo.authed).toBe(1);
 });
 
 test('the agreements open in the web page; a face check ending with 1001 asks for the camera', async ({ page, sandbox }) => {
-  await openAsUnverified(page, sandbox);
+  await logInUnverified(page, sandbox);
+  // The personal information's "未认证" opens the application too.
+  await page.evaluate((n) => window.__testControls!.session.open(n), DisRoutes.personalInfo);
+  await info(page).locator('[data-row="证件"]').tap();
+  await expectApplyOpen(page);
   for (const [link, title] of [
     ['《隐私协议》', '用户隐私协议'],
     ['《人脸验证服务协议》', '人脸验证服务协议'],
