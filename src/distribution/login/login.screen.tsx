@@ -8,7 +8,7 @@ import { Screen } from '../../common_library/widgets/screen';
 import { TaggedText } from '../../common_library/widgets/tagged_text/tagged_text';
 import { DistributionAssets } from '../../distribution_library/assets_gen';
 import { Protocols } from '../../distribution_library/infrastructure/common/protocols';
-import { ProtocolTick } from '../../distribution_library/infrastructure/widget/business';
+import { ProtocolTick } from '../../distribution_library/infrastructure/widget/business/protocol_tick';
 import { HostRoutes } from '../host_routes';
 import { LoginController } from './login.controller';
 import { ErrorLine } from './error_line';

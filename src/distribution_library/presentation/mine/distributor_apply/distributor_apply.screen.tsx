@@ -7,7 +7,8 @@ import { Screen } from '../../../../common_library/widgets/screen';
 import { TaggedText } from '../../../../common_library/widgets/tagged_text/tagged_text';
 import { DistributionAssets } from '../../../assets_gen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { IdCardSideTile, ProtocolTick } from '../../../infrastructure/widget/business';
+import { IdCardSideTile } from '../../../infrastructure/widget/business/id_card_side_tile';
+import { ProtocolTick } from '../../../infrastructure/widget/business/protocol_tick';
 import { DistributorApplyController, type ApplyFormRow } from './distributor_apply.controller';
 import styles from './distributor_apply.module.css';
 

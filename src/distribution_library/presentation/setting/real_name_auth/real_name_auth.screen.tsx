@@ -5,7 +5,7 @@ import { TesselLongButton } from '../../../../common_library/widgets/buttons';
 import { Screen } from '../../../../common_library/widgets/screen';
 import { DistributionAssets } from '../../../assets_gen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { IdCardSideTile } from '../../../infrastructure/widget/business';
+import { IdCardSideTile } from '../../../infrastructure/widget/business/id_card_side_tile';
 import { ForwardArrow } from '../components/forward_arrow';
 import { RealNameAuthController } from './real_name_auth.controller';
 import styles from './real_name_auth.module.css';
