@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { locator, navigator } from '../../../../framework';
 import { TesselColors } from '../../../../common_library/colors';
 import { renderApp, resetApp } from '../../../../test/harness';
@@ -63,7 +63,7 @@ describe('the distributor application screen', () => {
     expect(button().style.background).toBe(gradientAt(0.5));
     fireEvent.click(document.querySelector('[data-part="tick"]')!);
     expect(c.agreed).toBe(true);
-    expect(document.querySelector('[data-part="tick"]')!.getAttribute('data-checked')).toBe('true');
+    await waitFor(() => expect(document.querySelector('[data-part="tick"]')!.getAttribute('data-checked')).toBe('true'));
     expect(button().style.background).toBe(gradientAt(1));
     fireEvent.click(button());
     expect(calls).toEqual(['front', 'back', 'submit', 'submit']);
