@@ -70,9 +70,10 @@ const map: ApiModule = (api) => {
       if (!keywords) return ok([]);
       const at = position(q.location) ?? { lng: 116.481, lat: 39.996 };
       return ok(
-        placesNear(at.lng, at.lat, 10, 3000, keywords).map((p) => ({
-          address: p.address,
-          district: `${p.pname}${p.adname}`,
+        // As the map service answers: a tip may come without "address" or with a null "district".
+        placesNear(at.lng, at.lat, 10, 3000, keywords).map((p, i) => ({
+          ...(i === 1 ? {} : { address: p.address }),
+          district: i === 2 ? null : `${p.pname}${p.adname}`,
           typecode: p.typecode,
           name: p.name,
           location: p.location,

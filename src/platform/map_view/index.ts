@@ -103,7 +103,8 @@ function createDefault(): MapViewService {
     /** The markers of the newest view on screen. */
     markers: () => standInViews.newest()?.markers ?? [],
     /** A user's move of the newest view to the point, ending in one rest report. */
-    restAt: (latitude: number, longitude: number) => void standInViews.newest()?.userMoveTo({ latitude, longitude }),
+    restAt: (latitude: number, longitude: number) =>
+      void standInViews.newest()?.userMoveTo({ latitude, longitude }),
   });
   return { View: StandInMapView };
 }

@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { MapView, NO_GESTURES, mapView, pointText, type CameraPosition, type MapViewController, type MapViewProps } from './index';
+import {
+  MapView,
+  NO_GESTURES,
+  mapView,
+  pointText,
+  type CameraPosition,
+  type MapViewController,
+  type MapViewProps,
+} from './index';
 import { CAMERA_ANIMATION_MS, degreesPerPixel } from './stand_in_map_view';
 
 const KEYS = { iosKey: 'i', androidKey: 'a' };
 const PRIVACY = { hasContains: true, hasShow: true, hasAgree: true };
-const START: CameraPosition = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, bearing: 0, tilt: 0 };
+const START: CameraPosition = {
+  target: { latitude: 39.909187, longitude: 116.397451 },
+  zoom: 10,
+  bearing: 0,
+  tilt: 0,
+};
 
 function shown(props: Partial<MapViewProps> = {}) {
   const rests: CameraPosition[] = [];
@@ -28,7 +41,12 @@ function shown(props: Partial<MapViewProps> = {}) {
 
 function drag(surface: HTMLElement, from: [number, number], to: [number, number]) {
   fireEvent.pointerDown(surface, { pointerId: 1, isPrimary: true, clientX: from[0], clientY: from[1] });
-  fireEvent.pointerMove(surface, { pointerId: 1, isPrimary: true, clientX: (from[0] + to[0]) / 2, clientY: (from[1] + to[1]) / 2 });
+  fireEvent.pointerMove(surface, {
+    pointerId: 1,
+    isPrimary: true,
+    clientX: (from[0] + to[0]) / 2,
+    clientY: (from[1] + to[1]) / 2,
+  });
   fireEvent.pointerMove(surface, { pointerId: 1, isPrimary: true, clientX: to[0], clientY: to[1] });
   fireEvent.pointerUp(surface, { pointerId: 1, isPrimary: true, clientX: to[0], clientY: to[1] });
 }
@@ -41,9 +59,15 @@ afterEach(() => {
 
 describe('the stand-in map view', () => {
   it('reports its creation with a controller holding the initial camera, and draws its markers', () => {
-    const { controller, surface } = shown({ markers: [{ id: 'm', position: { latitude: 39.91, longitude: 116.4 } }] });
+    const { controller, surface } = shown({
+      markers: [{ id: 'm', position: { latitude: 39.91, longitude: 116.4 } }],
+    });
     expect(controller().camera).toEqual(START);
-    expect([surface.dataset.latitude, surface.dataset.longitude, surface.dataset.zoom]).toEqual(['39.909187', '116.397451', '10']);
+    expect([surface.dataset.latitude, surface.dataset.longitude, surface.dataset.zoom]).toEqual([
+      '39.909187',
+      '116.397451',
+      '10',
+    ]);
     expect(surface.querySelector('[data-marker="m"]')?.getAttribute('data-latitude')).toBe('39.91');
   });
 
@@ -52,7 +76,12 @@ describe('the stand-in map view', () => {
     [true, CAMERA_ANIMATION_MS],
   ])('a camera move (animated %s) reports one rest at its target after %i ms', (animated, ms) => {
     const { rests, controller, surface } = shown();
-    const to: CameraPosition = { target: { latitude: 31.230416, longitude: 121.473701 }, zoom: 18, bearing: 0, tilt: 0 };
+    const to: CameraPosition = {
+      target: { latitude: 31.230416, longitude: 121.473701 },
+      zoom: 18,
+      bearing: 0,
+      tilt: 0,
+    };
     act(() => controller().moveCamera(to, { animated }));
     expect(surface.dataset.latitude).toBe('31.230416');
     if (ms > 0) {
@@ -65,7 +94,7 @@ describe('the stand-in map view', () => {
     expect(rests).toHaveLength(1);
   });
 
-  it('a drag pans by the zoom\'s scale, opposite to the finger, and reports one rest at the new centre', () => {
+  it("a drag pans by the zoom's scale, opposite to the finger, and reports one rest at the new centre", () => {
     const { rests, controller, surface } = shown();
     act(() => drag(surface, [200, 100], [100, 150]));
     act(() => void vi.advanceTimersByTime(10));
@@ -97,7 +126,9 @@ describe('the stand-in map view', () => {
     act(() => void vi.advanceTimersByTime(10));
     expect(newer.rests.map((c) => c.target)).toEqual([{ latitude: 30.5, longitude: 120.25 }]);
     expect(older.rests).toEqual([]);
-    expect(window.__testControls!.mapView.camera()).toMatchObject({ target: { latitude: 30.5, longitude: 120.25 } });
+    expect(window.__testControls!.mapView.camera()).toMatchObject({
+      target: { latitude: 30.5, longitude: 120.25 },
+    });
     newer.view.unmount();
     expect(window.__testControls!.mapView.camera()).toEqual(START);
   });

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import type { CameraPosition, LatLng, MapGestures, MapMarker, MapViewController, MapViewProps } from './index';
+import type {
+  CameraPosition,
+  LatLng,
+  MapGestures,
+  MapMarker,
+  MapViewController,
+  MapViewProps,
+} from './index';
 import styles from './stand_in_map_view.module.css';
 
 /** How long an animated camera move takes on the stand-in. */
@@ -100,7 +107,14 @@ const DEFAULT_GESTURES: MapGestures = { scroll: true, zoom: true, rotate: true, 
  * The map view where no map SDK runs: a plain ground that moves with the camera, a mark at
  * the centre, the markers, and the camera and markers as data attributes for tests.
  */
-export function StandInMapView({ initialCamera, markers = [], gestures = DEFAULT_GESTURES, onCreated, onCameraMoveEnd, className }: MapViewProps) {
+export function StandInMapView({
+  initialCamera,
+  markers = [],
+  gestures = DEFAULT_GESTURES,
+  onCreated,
+  onCameraMoveEnd,
+  className,
+}: MapViewProps) {
   const [map] = useState(() => new StandInMap(initialCamera, markers, gestures, onCameraMoveEnd));
   const [, redraw] = useState(0);
   const drag = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
