@@ -58,6 +58,7 @@ export interface MapDisplay {
 
 export const ALL_GESTURES: MapGestures = { scroll: true, zoom: true, rotate: true, tilt: true };
 export const NO_GESTURES: MapGestures = { scroll: false, zoom: false, rotate: false, tilt: false };
+/** Compass and traffic off; buildings, labels, scale bar and touchable points of interest on. */
 export const DEFAULT_DISPLAY: MapDisplay = {
   compass: false,
   traffic: false,

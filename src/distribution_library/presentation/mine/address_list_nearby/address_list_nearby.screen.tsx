@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { useController } from '../../../../framework';
-import { MapView, type MapDisplay, type MapGestures } from '../../../../platform/map_view';
+import { DEFAULT_DISPLAY, MapView, type MapGestures } from '../../../../platform/map_view';
 import { Screen } from '../../../../common_library/widgets/screen';
 import { DistributionAssets } from '../../../assets_gen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
@@ -10,14 +10,6 @@ import { SearchField } from './components/search_field';
 import styles from './address_list_nearby.module.css';
 
 const GESTURES: MapGestures = { scroll: true, zoom: true, rotate: false, tilt: false };
-const DISPLAY: MapDisplay = {
-  compass: false,
-  traffic: false,
-  buildings: true,
-  labels: true,
-  scaleBar: true,
-  touchPoi: true,
-};
 const svgs = DistributionAssets.svg;
 
 // A press on the tips or on "取消" must not take the focus from the field before its tap lands.
@@ -115,7 +107,7 @@ export function AddressListNearbyScreen() {
             privacy={privacy}
             initialCamera={INITIAL_CAMERA}
             gestures={GESTURES}
-            display={DISPLAY}
+            display={DEFAULT_DISPLAY}
             onCreated={c.initMapData}
             onCameraMoveEnd={c.onCameraMoveEnd}
           />
