@@ -211,17 +211,8 @@ describe('what a save sends', () => {
       'name',
       'plate',
     ]);
-    expect(body).toEqual({
-      id: '2',
-      areaCode: '110101',
-      address: '安定门东大街',
-      connectName: '林晓雁',
-      phone: '13800138000',
-      label: '公司',
-      sex: '2',
-      name: '安定门东大街',
-      plate: '501',
-    });
+    const { addressInfo: _shown, ...saved } = SAVED.toJson();
+    expect(body).toEqual(saved);
     expect(s.back).toHaveBeenCalledWith(true);
   });
 

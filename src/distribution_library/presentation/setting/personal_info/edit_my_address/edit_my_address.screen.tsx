@@ -6,6 +6,7 @@ import { Screen } from '../../../../../common_library/widgets/screen';
 import { phoneInput } from '../../../../../common_library/widgets/text_field';
 import { DistributionAssets } from '../../../../assets_gen';
 import { DisRoutes } from '../../../../infrastructure/navigation/dis_routes';
+import { ChoiceGroup } from './components/choice_group';
 import { InputRow } from './components/input_row';
 import { EditMyAddressController } from './edit_my_address.controller';
 import styles from './edit_my_address.module.css';
@@ -14,21 +15,15 @@ type Props = { c: EditMyAddressController };
 
 const Sexes = observer(function Sexes({ c }: Props) {
   return (
-    <div className={styles.sexes} role="radiogroup" aria-label="性别">
-      {c.sexes.map((sex, i) => (
-        <button
-          key={sex}
-          type="button"
-          role="radio"
-          aria-checked={c.sexIndex === i}
-          className={styles.sex}
-          onClick={() => c.setSexIndex(i)}
-        >
-          <span className={c.sexIndex === i ? `${styles.ring} ${styles.ringOn}` : styles.ring} />
-          {sex}
-        </button>
-      ))}
-    </div>
+    <ChoiceGroup
+      label="性别"
+      options={c.sexes}
+      selected={c.sexIndex}
+      onSelect={(i) => c.setSexIndex(i)}
+      className={styles.sexes}
+      optionClass={() => styles.sex}
+      mark={(on) => <span className={on ? `${styles.ring} ${styles.ringOn}` : styles.ring} />}
+    />
   );
 });
 
@@ -91,20 +86,14 @@ const Tags = observer(function Tags({ c }: Props) {
   return (
     <div className={styles.tagRow}>
       <span className={styles.rowTitle}>标签</span>
-      <div className={styles.tags} role="radiogroup" aria-label="标签">
-        {c.tags.map((tag, i) => (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={c.labelIndex === i}
-            className={c.labelIndex === i ? `${styles.tag} ${styles.tagOn}` : styles.tag}
-            onClick={() => c.setLabelIndex(i)}
-          >
-            {tag.name}
-          </button>
-        ))}
-      </div>
+      <ChoiceGroup
+        label="标签"
+        options={c.tags.map((t) => t.name)}
+        selected={c.labelIndex}
+        onSelect={(i) => c.setLabelIndex(i)}
+        className={styles.tags}
+        optionClass={(on) => (on ? `${styles.tag} ${styles.tagOn}` : styles.tag)}
+      />
     </div>
   );
 });
