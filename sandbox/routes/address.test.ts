@@ -48,3 +48,13 @@ describe('input tips', () => {
     expect(tips.filter((t) => t.district === null)).toHaveLength(1);
   });
 });
+
+describe('nearby places', () => {
+  it('lie around the asked point, not on it', async () => {
+    const places = (await call('GET', '/platform/map/around?location=121.473701,31.230416&radius=1000'))
+      .data as Array<{ location: string }>;
+    expect(places).toHaveLength(15);
+    expect(new Set(places.map((p) => p.location)).size).toBe(15);
+    expect(places.map((p) => p.location)).not.toContain('121.473701,31.230416');
+  });
+});

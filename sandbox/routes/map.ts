@@ -32,7 +32,8 @@ function placesNear(lng: number, lat: number, count: number, radius: number, key
     return {
       name,
       id: `B0FF${(hashOf(name + i) % 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`,
-      location: `${(lng + d.money(-0.005, 0.005)).toFixed(6)},${(lat + d.money(-0.005, 0.005)).toFixed(6)}`,
+      // Spread within about 500 m of the point (rounding to cents would put every place on it).
+      location: `${(lng + (d.next() - 0.5) * 0.01).toFixed(6)},${(lat + (d.next() - 0.5) * 0.01).toFixed(6)}`,
       type,
       typecode,
       pname: '北京市',
