@@ -10,22 +10,37 @@ async function openAs(page: Page, sandbox: Sandbox, userId: string): Promise<voi
   await page.waitForFunction(() => !!window.__testControls?.session && !!window.__testControls?.chatRest);
   const token = await sandbox.session(userId);
   await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect.poll(() => page.evaluate(() => window.__testControls!.im.status())).toEqual({ connected: true, userId: `im_${userId}` });
+  await expect
+    .poll(() => page.evaluate(() => window.__testControls!.im.status()))
+    .toEqual({ connected: true, userId: `im_${userId}` });
 }
 
 const chat = (page: Page, name: string, args: unknown[] = []) =>
-  page.evaluate(([n, a]) => window.__testControls!.chatRest.call(n, a), [name, args] as const) as Promise<Outcome>;
+  page.evaluate(([n, a]) => window.__testControls!.chatRest.call(n, a), [
+    name,
+    args,
+  ] as const) as Promise<Outcome>;
 
 const received = (page: Page) =>
-  page.evaluate(() => window.__testControls!.im.received()) as Promise<Array<Array<{ msgId: string; from: string; to: string; direction: string; body: any }>>>;
+  page.evaluate(() => window.__testControls!.im.received()) as Promise<
+    Array<Array<{ msgId: string; from: string; to: string; direction: string; body: any }>>
+  >;
 
-const textTo = (sessionId: string, text: string) => ({ $entity: 'TextMsgEntity', args: [sessionId, 'users', 'im_2', '2', text] });
+const textTo = (sessionId: string, text: string) => ({
+  $entity: 'TextMsgEntity',
+  args: [sessionId, 'users', 'im_2', '2', text],
+});
 
 async function clearLog(request: APIRequestContext) {
   await request.delete('/sandbox/test/requests');
 }
 
-test('a message sent through the chat client reaches the peer and comes back to the sender; every chat request goes out as declared', async ({ page, browser, sandbox, request }, testInfo) => {
+test('a message sent through the chat client reaches the peer and comes back to the sender; every chat request goes out as declared', async ({
+  page,
+  browser,
+  sandbox,
+  request,
+}, testInfo) => {
   await openAs(page, sandbox, '1');
   const other = await browser.newContext({ ...testInfo.project.use });
   try {
@@ -36,21 +51,44 @@ test('a message sent through the chat client reaches the peer and comes back to 
     // The first message has no session id yet; the answer names it, and the next send carries it.
     const first = await chat(page, 'sendMessage', [textTo('', '你好，新同学')]);
     expect(first).toEqual({ ok: true, value: { ownerSessionId: 's-1-2' } });
-    const second = await chat(page, 'sendMessage', [textTo(first.value.ownerSessionId, '今晚八点开会[微笑]')]);
+    const second = await chat(page, 'sendMessage', [
+      textTo(first.value.ownerSessionId, '今晚八点开会[微笑]'),
+    ]);
     expect(second.ok).toBe(true);
     const sends = await sandbox.requests('/chat/sendChat');
     expect(sends.map((r) => (r.body as any).sessionId)).toEqual(['', 's-1-2']);
-    expect(Object.keys(sends[0].body as object)).toEqual(['toId', 'toUserId', 'msgType', 'sessionId', 'msgMode', 'formUserDignity', 'toUserDignity', 'body']);
-    expect(sends[0].body).toMatchObject({ toId: 'im_2', toUserId: '2', msgType: 'txt', msgMode: 'users', formUserDignity: null, toUserDignity: null, body: { text: '你好，新同学' } });
+    expect(Object.keys(sends[0].body as object)).toEqual([
+      'toId',
+      'toUserId',
+      'msgType',
+      'sessionId',
+      'msgMode',
+      'formUserDignity',
+      'toUserDignity',
+      'body',
+    ]);
+    expect(sends[0].body).toMatchObject({
+      toId: 'im_2',
+      toUserId: '2',
+      msgType: 'txt',
+      msgMode: 'users',
+      formUserDignity: null,
+      toUserDignity: null,
+      body: { text: '你好，新同学' },
+    });
 
-    await expect.poll(async () => (await received(peer)).flat().map((m) => [m.direction, m.from, m.body.content])).toEqual([
-      ['receive', 'im_1', '你好，新同学'],
-      ['receive', 'im_1', '今晚八点开会[微笑]'],
-    ]);
-    await expect.poll(async () => (await received(page)).flat().map((m) => [m.direction, m.to, m.body.content])).toEqual([
-      ['send', 'im_2', '你好，新同学'],
-      ['send', 'im_2', '今晚八点开会[微笑]'],
-    ]);
+    await expect
+      .poll(async () => (await received(peer)).flat().map((m) => [m.direction, m.from, m.body.content]))
+      .toEqual([
+        ['receive', 'im_1', '你好，新同学'],
+        ['receive', 'im_1', '今晚八点开会[微笑]'],
+      ]);
+    await expect
+      .poll(async () => (await received(page)).flat().map((m) => [m.direction, m.to, m.body.content]))
+      .toEqual([
+        ['send', 'im_2', '你好，新同学'],
+        ['send', 'im_2', '今晚八点开会[微笑]'],
+      ]);
 
     // The peer's history names the same message ids as its IM connection.
     const history = await chat(peer, 'getMessageChatDetailHistory', [1, 's-2-1', 'im_1']);
@@ -61,7 +99,11 @@ test('a message sent through the chat client reaches the peer and comes back to 
 
     const list = await chat(page, 'getMessageList', [{ pageNum: 1, pageSize: 20 }]);
     expect(list.ok, list.error).toBe(true);
-    expect(list.value.find((row: any) => row.chatSessionId === 's-1-2')).toMatchObject({ toId: 'im_2', sessionType: 'users', lastMessage: { text: '今晚八点开会[微笑]' } });
+    expect(list.value.find((row: any) => row.chatSessionId === 's-1-2')).toMatchObject({
+      toId: 'im_2',
+      sessionType: 'users',
+      lastMessage: { text: '今晚八点开会[微笑]' },
+    });
     for (const [name, args] of [
       ['aliyunOssCredential', ['head']],
       ['messageTop', [{ sessionId: 's-1-2' }]],
@@ -73,7 +115,9 @@ test('a message sent through the chat client reaches the peer and comes back to 
       expect(outcome.ok && outcome.value !== null, `${name}: ${JSON.stringify(outcome)}`).toBe(true);
     }
 
-    const log = (await sandbox.requests()).filter((r) => r.path.startsWith('/chat/') || r.path.startsWith('/platform/aliyun'));
+    const log = (await sandbox.requests()).filter(
+      (r) => r.path.startsWith('/chat/') || r.path.startsWith('/platform/aliyun'),
+    );
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /chat/sendChat',
       'POST /chat/sendChat',
@@ -88,7 +132,12 @@ test('a message sent through the chat client reaches the peer and comes back to 
     ]);
     const by = (path: string) => log.find((r) => r.path === path)!;
     expect(by('/chat/getChatList').query).toEqual({ pageNum: '1', pageSize: '20' });
-    expect(by('/chat/historyList').query).toEqual({ sessionId: 's-2-1', toHxId: 'im_1', pageNum: '1', pageSize: '20' });
+    expect(by('/chat/historyList').query).toEqual({
+      sessionId: 's-2-1',
+      toHxId: 'im_1',
+      pageNum: '1',
+      pageSize: '20',
+    });
     expect(by('/platform/aliyun/upload/credential').query).toEqual({ type: 'head' });
     expect(by('/chat/readByChat').body).toEqual({ chatSessionId: 's-2-1', chatId: ids[1] });
     expect(by('/chat/deleteChat').body).toEqual({ id: 's-1-2' });
@@ -104,7 +153,11 @@ test('a message sent through the chat client reaches the peer and comes back to 
   }
 });
 
-test('a chat picture and a recording land in the bucket under the chat key with their bytes\' type', async ({ page, sandbox, request }) => {
+test("a chat picture and a recording land in the bucket under the chat key with their bytes' type", async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await openAs(page, sandbox, '1');
   const putHeaders: Array<Record<string, string>> = [];
   page.on('request', (r) => {
@@ -127,7 +180,9 @@ test('a chat picture and a recording land in the bucket under the chat key with 
   expect(stored.headers()['content-type']).toBe('image/jpeg');
   expect((await stored.body()).subarray(0, 2).toString('hex')).toBe('ffd8');
 
-  const voice = (await page.evaluate(() => window.__testControls!.chatRest.upload('rec.aac', 'audio/aac', btoa('not really aac'), '0'))) as Outcome;
+  const voice = (await page.evaluate(() =>
+    window.__testControls!.chatRest.upload('rec.aac', 'audio/aac', btoa('not really aac'), '0'),
+  )) as Outcome;
   expect(voice.value).toMatch(/\/oss\/[^/]+\/im\/0\/\d{13}\.aac$/);
   const sound = await request.get(new URL(voice.value).pathname);
   expect([sound.headers()['content-type'], await sound.text()]).toEqual(['audio/aac', 'not really aac']);
@@ -135,6 +190,10 @@ test('a chat picture and a recording land in the bucket under the chat key with 
   expect(putHeaders).toHaveLength(2);
   for (const headers of putHeaders) {
     expect(headers.authorization).toMatch(/^OSS STS\./);
-    expect([headers.stafftoken, headers.carpooltoken, headers.device]).toEqual([undefined, undefined, undefined]);
+    expect([headers.stafftoken, headers.carpooltoken, headers.device]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   }
 });

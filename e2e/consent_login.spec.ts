@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Sandbox, DisRoutes, HostRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import {
+  test,
+  expect,
+  type Sandbox,
+  DisRoutes,
+  HostRoutes,
+  PreferenceKeys,
+  routeSelector,
+  storageKey,
+} from './fixtures';
 
 const CONSENT_START = '    我们承诺会采取业界先进的安全措施保护您的信息安全';
 const CONSENT_END = '点击同意，视为您己阅读并同意雁栖汇联《用户协议》《隐私政策》及上述内容。';
@@ -64,7 +73,10 @@ test('同意 stores consent and lands on the login page, which a reload keeps', 
   await expect(page.getByText('欢迎使用雁栖汇联')).toHaveCount(0);
 });
 
-test('SMS login with the code the back end sent ends on home, and a reload stays logged in', async ({ page, sandbox }) => {
+test('SMS login with the code the back end sent ends on home, and a reload stays logged in', async ({
+  page,
+  sandbox,
+}) => {
   await openLogin(page);
   await page.locator('input[name="phone"]').fill(USER_PHONE);
   const code = await sendCodeAndRead(page, sandbox, USER_PHONE);
@@ -129,13 +141,19 @@ test('a WeChat account without a phone goes through /bind-phone and then home', 
   expect(bound.body).toMatchObject({ phone, smsCode: code, device: 'app', source: 'wx' });
 });
 
-test('going from the code button to the code field shows no error; leaving the code field does', async ({ page, sandbox }) => {
+test('going from the code button to the code field shows no error; leaving the code field does', async ({
+  page,
+  sandbox,
+}) => {
   await openLogin(page);
   const errorLine = page.locator('[data-part="error-line"]');
   await page.locator('input[name="phone"]').fill(USER_PHONE);
   await sendCodeAndRead(page, sandbox, USER_PHONE);
   await page.locator('input[name="code"]').click();
   await expect(errorLine).toHaveText('');
-  await page.locator(`${routeSelector(HostRoutes.login)} img`).first().click();
+  await page
+    .locator(`${routeSelector(HostRoutes.login)} img`)
+    .first()
+    .click();
   await expect(errorLine).toHaveText('验证码不为空');
 });

@@ -23,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   // The network picture of the page waits until a test lets it fail.
   const held: Array<() => Promise<void>> = [];
   let fail = false;
-  await page.route('**/held/picture.png', (route) => (fail ? route.abort() : void held.push(() => route.abort())));
+  await page.route('**/held/picture.png', (route) =>
+    fail ? route.abort() : void held.push(() => route.abort()),
+  );
   releasePicture = async () => {
     fail = true;
     await Promise.all(held.splice(0).map((abort) => abort()));
@@ -32,7 +34,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
 
-test('the browser back button closes the dialog with no value, and a barrier tap does nothing', async ({ page }) => {
+test('the browser back button closes the dialog with no value, and a barrier tap does nothing', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'alert' }).click();
   await expect(page.getByText('确定删除吗?')).toBeVisible();
   await page.mouse.click(5, 5);
@@ -89,7 +93,9 @@ test('a double tap on Click runs its action once', async ({ page }) => {
   await expect(page.getByTestId('taps')).toHaveText('2');
 });
 
-test('a network picture shows the loading animation, then its fallback when it cannot load', async ({ page }) => {
+test('a network picture shows the loading animation, then its fallback when it cannot load', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'picture' }).click();
   const box = page.getByTestId('net-image');
   await expect(box.locator('[data-loading="minloading"] svg')).toBeVisible();

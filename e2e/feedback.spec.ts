@@ -16,16 +16,23 @@ async function login(page: Page, sandbox: Sandbox): Promise<void> {
 }
 
 async function open(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
-  await page.evaluate(([n, p]) => window.__testControls!.session.open(n as string, p as Record<string, string> | undefined), [name, parameters] as const);
+  await page.evaluate(
+    ([n, p]) => window.__testControls!.session.open(n as string, p as Record<string, string> | undefined),
+    [name, parameters] as const,
+  );
 }
 
 const form = (page: Page) => page.locator(`[data-route="${DisRoutes.feedback}"]`);
 const counter = (page: Page) => form(page).locator('[data-part="counter"]');
 const toasts = (page: Page) => page.evaluate(() => window.__testControls!.toast.shown() as string[]);
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
-const posted = async (sandbox: Sandbox) => (await sandbox.requests(FEEDBACK_POST)).filter((r) => r.method === 'POST');
+const posted = async (sandbox: Sandbox) =>
+  (await sandbox.requests(FEEDBACK_POST)).filter((r) => r.method === 'POST');
 
-test('a user sends feedback with an album picture and finds it first in 我的反馈', async ({ page, sandbox }) => {
+test('a user sends feedback with an album picture and finds it first in 我的反馈', async ({
+  page,
+  sandbox,
+}) => {
   await login(page, sandbox);
   await open(page, DisRoutes.feedback);
   await expect(form(page).getByRole('heading')).toHaveText('功能反馈');
@@ -69,11 +76,13 @@ test('a user sends feedback with an album picture and finds it first in 我的�
   await expect(counter(page)).toHaveText('0/500');
 });
 
-test('a screenshot offers 意见反馈, which opens the form with the picture and uploads it on submit', async ({ page, sandbox }) => {
+test('a screenshot offers 意见反馈, which opens the form with the picture and uploads it on submit', async ({
+  page,
+  sandbox,
+}) => {
   await login(page, sandbox);
   await page.evaluate(() => window.__testControls!.screenshot.take());
-  // The pill's touch tap is handled elsewhere; a click opens it today.
-  await page.getByRole('button', { name: '意见反馈' }).click();
+  await page.getByRole('button', { name: '意见反馈' }).tap();
   await expect(form(page)).toBeVisible();
   const pictures = form(page).locator('[data-image]');
   await expect(pictures).toHaveCount(1);
@@ -88,7 +97,10 @@ test('a screenshot offers 意见反馈, which opens the form with the picture an
   expect(images[0]).toMatch(/^https?:\/\/.+\/oss\//);
 });
 
-test('without an upload credential nothing is sent and the form keeps its content and picture', async ({ page, sandbox }) => {
+test('without an upload credential nothing is sent and the form keeps its content and picture', async ({
+  page,
+  sandbox,
+}) => {
   await login(page, sandbox);
   await open(page, DisRoutes.feedback);
   await form(page).locator('textarea').fill('上传失败时的内容');
@@ -108,7 +120,10 @@ test('without an upload credential nothing is sent and the form keeps its conten
   expect(await stack(page)).toEqual([DisRoutes.home, DisRoutes.feedback]);
 });
 
-test('a copied text of 600 characters fills the form whole, and the refusal shows only the server message', async ({ page, sandbox }) => {
+test('a copied text of 600 characters fills the form whole, and the refusal shows only the server message', async ({
+  page,
+  sandbox,
+}) => {
   await login(page, sandbox);
   const text = '长'.repeat(600);
   await open(page, DisRoutes.feedback, { text });

@@ -17,7 +17,15 @@ export class Sandbox {
     await this.request.post('/sandbox/test/faults', { data: fault });
   }
 
-  async requests(path?: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown; query: Record<string, unknown> }>> {
+  async requests(path?: string): Promise<
+    Array<{
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+      body: unknown;
+      query: Record<string, unknown>;
+    }>
+  > {
     const res = await this.request.get('/sandbox/test/requests', { params: path ? { path } : {} });
     return res.json();
   }

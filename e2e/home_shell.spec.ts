@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, HostRoutes, PreferenceKeys, loggedIn, routeSelector, storageKey } from './fixtures';
+import {
+  test,
+  expect,
+  DisRoutes,
+  HostRoutes,
+  PreferenceKeys,
+  loggedIn,
+  routeSelector,
+  storageKey,
+} from './fixtures';
 
 const home = (page: Page) => page.locator(routeSelector(DisRoutes.home));
 const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-selected="true"]');

@@ -85,7 +85,10 @@ test('every request carries the app headers, the token ones empty before login',
 }) => {
   await call(page, 'get', PROBE);
   const token = await sandbox.session('1');
-  await page.evaluate(([k, t]) => localStorage.setItem(k, JSON.stringify(t)), [storageKey(PreferenceKeys.tokenKey), token]);
+  await page.evaluate(
+    ([k, t]) => localStorage.setItem(k, JSON.stringify(t)),
+    [storageKey(PreferenceKeys.tokenKey), token],
+  );
   await page.reload();
   await page.waitForFunction(() => !!(window as any).__testControls?.http);
   await call(page, 'put', PROBE, { a: 1 });

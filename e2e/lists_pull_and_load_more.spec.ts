@@ -17,13 +17,17 @@ test.afterAll(async () => {
 });
 
 const rows = (page: Page) => page.locator('[data-row]');
-const requests = (page: Page) => page.evaluate(() => (window as unknown as { __lists: FakePages }).__lists.requests);
-const pageNum = (page: Page) => page.evaluate(() => (window as unknown as { __lists: FakePages }).__lists.pageNum());
+const requests = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lists: FakePages }).__lists.requests);
+const pageNum = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lists: FakePages }).__lists.pageNum());
 const steer = (page: Page, change: Partial<Pick<FakePages, 'hold' | 'lastPage'>>) =>
   page.evaluate((c) => Object.assign((window as unknown as { __lists: FakePages }).__lists, c), change);
-const release = (page: Page) => page.evaluate(() => (window as unknown as { __lists: FakePages }).__lists.release());
+const release = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lists: FakePages }).__lists.release());
 const root = (page: Page) => page.locator('[data-refresh]');
-const headerLoader = (page: Page) => root(page).locator('> div').first().locator('[data-indicator="loading"]');
+const headerLoader = (page: Page) =>
+  root(page).locator('> div').first().locator('[data-indicator="loading"]');
 const footer = (page: Page) => page.locator('[data-footer-mode]');
 
 test.beforeEach(async ({ page }) => {
@@ -49,7 +53,9 @@ async function swipe(page: Page, dy: number, beforeLift?: () => Promise<void>) {
 }
 
 test.describe('pull down on a paged list', () => {
-  test('a pull past the trigger asks page 1 again and keeps the header until the answer arrives', async ({ page }) => {
+  test('a pull past the trigger asks page 1 again and keeps the header until the answer arrives', async ({
+    page,
+  }) => {
     await steer(page, { hold: true });
     // 84 of finger travel comes to about 68 after friction, past the trigger at 60.
     await swipe(page, 84, () => expect(root(page)).toHaveAttribute('data-header-mode', 'armed'));
@@ -69,7 +75,9 @@ test.describe('pull down on a paged list', () => {
     expect(await requests(page)).toEqual([1, 1]);
   });
 
-  test('a pull short of the trigger after friction springs back without asking anything', async ({ page }) => {
+  test('a pull short of the trigger after friction springs back without asking anything', async ({
+    page,
+  }) => {
     // 68 of finger travel comes to about 56 after friction: the trigger counts the latter.
     await swipe(page, 68, async () => {
       // The finger still holds the header out, unarmed.

@@ -4,7 +4,10 @@ import { DEFAULT_CUSTOMER_SERVICE_HOTLINE } from '../src/distribution_library/in
 
 /** Consent given, then logged in through the session control; ends on the home shell. */
 async function logIn(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.addInitScript((consentKey) => localStorage.setItem(consentKey, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
+  await page.addInitScript(
+    (consentKey) => localStorage.setItem(consentKey, 'false'),
+    storageKey(PreferenceKeys.isFirstLoginKey),
+  );
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__testControls?.session));
   const token = await sandbox.session('1');
@@ -34,7 +37,9 @@ test('the notice centre lists the categories; an unread notice opens at once and
   await expect(categories).toHaveCount(5);
   const system = categories.filter({ hasText: '系统通知' });
   await expect(system.locator('[data-part="unread-badge"]')).toHaveText('4');
-  await expect(categories.filter({ hasText: '客服中心' }).locator('[data-part="unread-badge"]')).toHaveCount(0);
+  await expect(categories.filter({ hasText: '客服中心' }).locator('[data-part="unread-badge"]')).toHaveCount(
+    0,
+  );
 
   await system.tap();
   await expect(noticeList(page).getByRole('heading', { name: '系统通知' })).toBeVisible();
@@ -61,7 +66,11 @@ test('the notice centre lists the categories; an unread notice opens at once and
       (await sandbox.requests())
         .slice(before)
         .filter((r) => r.path.endsWith('/notice/updatestatus') || r.path.endsWith('/notice/getList'))
-        .map((r) => [r.method, r.path.replace(/^.*\/notice\//, ''), r.method === 'POST' ? r.body : r.query.pageNum]),
+        .map((r) => [
+          r.method,
+          r.path.replace(/^.*\/notice\//, ''),
+          r.method === 'POST' ? r.body : r.query.pageNum,
+        ]),
     )
     .toEqual([
       ['POST', 'updatestatus', { noticeTargetId: '10001', bigType: 1 }],

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, DisRoutes, PreferenceKeys as K, routeSelector, storageKey } from './fixtures';
 
 const pill = '[data-route="quickFeedBackView"]';
 
@@ -7,26 +7,30 @@ test('a finger tap on the pill after a screenshot asks for the album and storage
   sandbox,
 }) => {
   const token = await sandbox.session('1');
-  await page.addInitScript((t) => {
-    localStorage.setItem('pref:isFirstLoginKey', 'false');
-    localStorage.setItem('pref:tokenKey', JSON.stringify(t));
-  }, token);
-  // What the app reports on its way to the form (an error while the form has no screen).
-  const reports: string[] = [];
-  page.on('pageerror', (e) => reports.push(e.message));
-  page.on('console', (m) => reports.push(m.text()));
+  await page.addInitScript(
+    ([first, tokenKey, t]) => {
+      localStorage.setItem(first, 'false');
+      localStorage.setItem(tokenKey, JSON.stringify(t));
+    },
+    [storageKey(K.isFirstLoginKey), storageKey(K.tokenKey), token] as const,
+  );
 
   await page.goto('/');
-  await expect(page.locator('[data-route="/distribution/home"]')).toBeVisible();
+  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
   await page.evaluate(() => window.__testControls!.screenshot.take());
   await expect(page.locator(pill)).toBeVisible();
 
   await page.tap(`${pill} button`);
 
   await expect(page.locator(pill)).toHaveCount(0);
-  const requests = await page.evaluate(() => (window.__testControls!.permissions?.requests() ?? []) as string[]);
+  const requests = await page.evaluate(
+    () => (window.__testControls!.permissions?.requests() ?? []) as string[],
+  );
   // The album (videos, then photos, on this device's system), then storage; the notification
   // request of the home screen may come at any moment.
   expect(requests.filter((k) => k !== 'notification')).toEqual(['videos', 'photos', 'storage']);
-  await expect.poll(() => reports.some((r) => r.includes('/distribution/feedback'))).toBe(true);
+  // The form opens with the screenshot as its first picture.
+  const form = page.locator(routeSelector(DisRoutes.feedback));
+  await expect(form).toBeVisible();
+  await expect(form.locator('img').first()).toBeVisible();
 });

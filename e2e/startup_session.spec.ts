@@ -116,3 +116,22 @@ test('before consent the home route is turned to the splash page, even with a to
   await expect.poll(() => stack(page)).toEqual([HostRoutes.splash, 'TesselDialog.showAlert']);
   expect(await sandbox.requests('/user/checkFull')).toEqual([]);
 });
+
+const PRELOADS: Array<[state: string, prefs: Record<string, unknown>, screen: string, notScreens: string[]]> = [
+  ['a first launch', {}, 'splash', ['login', 'home']],
+  ['consent without a session', { [K.isFirstLoginKey]: false }, 'login', ['splash', 'home']],
+  ['a stored session', { [K.isFirstLoginKey]: false, [K.tokenKey]: 'token-1' }, 'home', ['splash', 'login']],
+];
+
+for (const [state, prefs, screen, notScreens] of PRELOADS) {
+  test(`the page names the first screen's code for ${state} before the app runs`, async ({ page }) => {
+    await storePrefs(page, prefs);
+    await page.goto('/');
+    const preloaded = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloaded.some((p) => p.includes(`/${screen}.screen-`))).toBe(true);
+    expect(preloaded.some((p) => p.includes(`/${screen}.controller.binding-`))).toBe(true);
+    for (const other of notScreens) expect(preloaded.some((p) => p.includes(`/${other}.screen-`))).toBe(false);
+  });
+}

@@ -98,7 +98,10 @@ test.describe('brand switch', () => {
     await page.keyboard.press('Tab');
     await expect(sw).toBeFocused();
     await expect(sw).toHaveAttribute('data-focused', 'true');
-    await expect(sw.locator('[data-part="track"]')).toHaveCSS('box-shadow', /rgba\(242, 110, 110, 0\.8\) 0px 0px 0px 3\.5px/);
+    await expect(sw.locator('[data-part="track"]')).toHaveCSS(
+      'box-shadow',
+      /rgba\(242, 110, 110, 0\.8\) 0px 0px 0px 3\.5px/,
+    );
     await page.keyboard.press('Space');
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Enter');
@@ -110,7 +113,9 @@ test.describe('anchored popup', () => {
   const bubble = (page: Page) => page.locator('[data-popup-bubble]');
   const arrow = (page: Page) => page.locator('[data-popup-arrow]');
 
-  test('opens below an anchor with room, its arrow under the anchor; the barrier closes it', async ({ page }) => {
+  test('opens below an anchor with room, its arrow under the anchor; the barrier closes it', async ({
+    page,
+  }) => {
     const anchor = await centre(page.getByTestId('anchor-middle'));
     await page.getByTestId('anchor-middle').click();
     await expect(bubble(page)).toHaveAttribute('data-direction', 'top');

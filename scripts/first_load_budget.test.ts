@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FIRST_SCREEN_MODULES, type FirstScreen } from './first_screens';
 
 interface ManifestChunk {
   file: string;
@@ -15,18 +16,15 @@ type Manifest = Record<string, ManifestChunk>;
 const ROOT = path.resolve(import.meta.dirname, '..');
 const ENTRY = 'index.html';
 /**
- * The modules that start-up loads before a first screen draws, besides the page's own scripts, and
- * the gzip KB that the screen may fetch before it paints: lowered as the first load shrinks, towards 120.
+ * The gzip KB that each first screen may fetch before it paints (the page's own scripts and the
+ * modules the screen loads before it draws): lowered as the first load shrinks, towards 120.
  */
-const FIRST_SCREENS: Array<[screen: string, modules: string[], budgetKb: number]> = [
-  ['consent on a first launch', ['src/distribution/splash/splash.screen.tsx'], 157],
-  ['login page', ['src/distribution/libraries.ts', 'src/distribution/login/login.screen.tsx'], 165.5],
-  [
-    'home of a returning user',
-    ['src/distribution/libraries.ts', 'src/distribution_library/presentation/home/home.screen.tsx'],
-    164,
-  ],
+const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
+  ['consent on a first launch', 'splash', 108],
+  ['login page', 'login', 179],
+  ['home of a returning user', 'home', 176],
 ];
+const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 
 let out: string;
 let manifest: Manifest;

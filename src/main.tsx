@@ -1,7 +1,6 @@
 import { crashReporter } from './platform';
 import { Global } from './distribution/global';
 import { UmeUtils } from './distribution/ume_utils';
-import { registerSessionTestControls } from './distribution/session_test_controls';
 import './global.css';
 
 /** Resolves once the window has a size (an embedded view can start at 0 x 0). */
@@ -15,6 +14,7 @@ function screenSize(): Promise<void> {
 // The HTML splash stays up until the settings, the preferences, the session and the first screen are ready.
 crashReporter.get().runGuarded(async () => {
   // Test builds carry the HTTP client's test controls; production builds leave them out.
+  const sessionControls = __TEST_HOOKS__ ? await import('./distribution/session_test_controls') : undefined;
   if (__TEST_HOOKS__) {
     await import('./distribution_library/infrastructure/rep/http_test_control');
     await import('./distribution_library/infrastructure/rep/rest_test_control');
@@ -28,6 +28,6 @@ crashReporter.get().runGuarded(async () => {
     crashReporter.get().record(e);
   }
   await UmeUtils.launchApp();
-  registerSessionTestControls();
+  sessionControls?.registerSessionTestControls();
   document.getElementById('splash')?.remove();
 });

@@ -1,4 +1,4 @@
-import type { Binding, RouteDefinition } from '../framework';
+import type { BindingSource, RouteDefinition } from '../framework';
 import { CommonPages } from '../common_library/routes/common_pages';
 import { AppPages } from '../chat/routes/app_pages';
 import { Nav as LibraryNav } from '../distribution_library/infrastructure/navigation/nav';
@@ -21,7 +21,7 @@ export const HOST_TABLE: ReadonlyArray<{ name: HostRouteName; screen: string; bi
 export interface HostFill {
   route: HostRouteName;
   page: () => ReturnType<RouteDefinition['page']>;
-  binding: Binding;
+  binding: BindingSource;
 }
 
 /** The host's routes in table order; a row without its screen yet is left out. */

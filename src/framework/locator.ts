@@ -48,6 +48,8 @@ function describe(type: ServiceType<unknown>, tag?: string): string {
 export class Locator {
   private readonly registrations = new Map<string, Registration>();
   private currentOwner: number | undefined;
+  /** Keys registered while `withOwner` runs. */
+  private madeByOwner: string[] | undefined;
 
   /** Registers an instance; returns the instance that is registered under the key. */
   put<T>(type: ServiceType<T>, instance: T, options: PutOptions = {}): T {
@@ -55,6 +57,7 @@ export class Locator {
     const held = this.registrations.get(key);
     if (held) return this.find(type, options.tag);
     this.registrations.set(key, { instance, permanent: options.permanent ?? false, owner: this.currentOwner });
+    this.madeByOwner?.push(key);
     (instance as Lifecycle | undefined)?.onStart?.();
     return instance;
   }
@@ -64,6 +67,7 @@ export class Locator {
     const key = keyOf(type, options.tag);
     if (this.registrations.has(key)) return;
     this.registrations.set(key, { factory, permanent: false, owner: this.currentOwner });
+    this.madeByOwner?.push(key);
   }
 
   /** Finds the instance, building it from its factory on first use. Throws when nothing is registered. */
@@ -72,12 +76,24 @@ export class Locator {
     if (!reg) {
       throw new Error(`${describe(type, tag)} is not registered: register it (put or lazyPut) before finding it`);
     }
+    return this.build(reg) as T;
+  }
+
+  /** Builds the instances of lazy registrations (keys from `withOwner`) that are still held. */
+  prepare(keys: readonly string[]): void {
+    for (const key of keys) {
+      const reg = this.registrations.get(key);
+      if (reg) this.build(reg);
+    }
+  }
+
+  private build(reg: Registration): unknown {
     if (reg.instance === undefined && reg.factory) {
       reg.instance = reg.factory();
       reg.factory = undefined;
       (reg.instance as Lifecycle).onStart?.();
     }
-    return reg.instance as T;
+    return reg.instance;
   }
 
   isRegistered<T>(type: ServiceType<T>, tag?: string): boolean {
@@ -99,15 +115,21 @@ export class Locator {
     return true;
   }
 
-  /** Runs `fn` with registrations tied to a route entry (used by the navigator for bindings). */
-  withOwner(owner: number, fn: () => void): void {
-    const previous = this.currentOwner;
+  /**
+   * Runs `fn` with registrations tied to a route entry (used by the navigator for bindings);
+   * yields the keys that `fn` registered.
+   */
+  withOwner(owner: number, fn: () => void): string[] {
+    const previous = [this.currentOwner, this.madeByOwner] as const;
+    const made: string[] = [];
     this.currentOwner = owner;
+    this.madeByOwner = made;
     try {
       fn();
     } finally {
-      this.currentOwner = previous;
+      [this.currentOwner, this.madeByOwner] = previous;
     }
+    return made;
   }
 
   /** Closes and forgets every registration that a route entry's bindings made. */

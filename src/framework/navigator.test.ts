@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from './logger';
 import { Locator } from './locator';
@@ -228,5 +229,87 @@ describe('Dialogs as routes', () => {
     await nav.systemBack();
     expect(exits).toBe(1);
     expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('Bindings loaded when their route opens', () => {
+  const deferred = <T>() => {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  };
+  const pageBinding = { dependencies: () => services.lazyPut(PageController, () => new PageController()) };
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('builds the controller once its binding is there, while the screen code is still on its way', async () => {
+    const binding = deferred<typeof pageBinding>();
+    const screenCode = deferred<() => null>();
+    const Screen = Object.assign(() => null, { preload: () => screenCode.promise });
+    nav.register([page('/lazy', { page: () => createElement(Screen), binding: () => binding.promise })]);
+    void nav.to('/lazy');
+    expect(nav.currentRoute).toBe('/lazy');
+    expect(services.isRegistered(PageController)).toBe(false);
+    const ready = vi.fn();
+    void nav.top!.ready.then(ready);
+
+    binding.resolve(pageBinding);
+    await flush();
+    expect(services.isPrepared(PageController)).toBe(true);
+    expect(services.find(PageController).inits).toBe(1);
+    expect(nav.top!.bound).toEqual({});
+    expect(ready).not.toHaveBeenCalled();
+
+    screenCode.resolve(() => null);
+    await flush();
+    expect(ready).toHaveBeenCalled();
+  });
+
+  it('registers nothing for a route closed before its binding arrived', async () => {
+    const binding = deferred<typeof pageBinding>();
+    nav.register([page('/lazy', { binding: () => binding.promise })]);
+    void nav.to('/lazy');
+    nav.back();
+    binding.resolve(pageBinding);
+    await flush();
+    expect(services.isRegistered(PageController)).toBe(false);
+  });
+
+  it('keeps duplicate prevention and results, and loads a binding once for every opening', async () => {
+    const load = vi.fn(async () => pageBinding);
+    nav.register([page('/lazy', { binding: load })]);
+    const result = nav.to('/lazy');
+    void nav.to('/lazy');
+    expect(names()).toEqual(['/home', '/lazy']);
+    await nav.top!.ready;
+    nav.back('done');
+    expect(await result).toBe('done');
+
+    void nav.to('/lazy');
+    // Known from the first opening: bound at once, with no wait.
+    expect(nav.top!.bound).toEqual({});
+    expect(services.isRegistered(PageController)).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds only the route\'s own controller early, not those of its extra bindings', async () => {
+    class TabController extends Controller {}
+    const tabBinding = { dependencies: () => services.lazyPut(TabController, () => new TabController()) };
+    nav.register([page('/tabs', { binding: async () => pageBinding, bindings: [async () => tabBinding] })]);
+    void nav.to('/tabs');
+    await nav.top!.ready;
+    expect(services.isPrepared(PageController)).toBe(true);
+    expect(services.isRegistered(TabController)).toBe(true);
+    expect(services.isPrepared(TabController)).toBe(false);
+  });
+
+  it('logs a binding that fails to load, naming the route, and keeps the failure for the route host to throw', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    nav.register([page('/lazy', { binding: () => Promise.reject(new Error('offline')) })]);
+    void nav.to('/lazy');
+    await nav.top!.ready;
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/lazy"'));
+    expect((nav.top!.bound?.failure as Error).message).toBe('offline');
+    error.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { locator, type Locator } from './locator';
 import { logger } from './logger';
 import { preloadScreen } from './lazy_screen';
@@ -12,6 +12,12 @@ import { preloadScreen } from './lazy_screen';
 export interface Binding {
   dependencies(entry: RouteEntry): void;
 }
+
+/**
+ * A route's binding, or a loader of it: a loader keeps the binding, its controller and what they
+ * import out of the first load, and is fetched together with the screen when the route opens.
+ */
+export type BindingSource = Binding | (() => Promise<Binding>);
 
 /** Where a middleware sends a route instead of the requested one. */
 export interface RouteRedirect {
@@ -31,8 +37,8 @@ export interface RouteMiddleware {
 export interface RouteDefinition {
   name: string;
   page: () => ReactNode;
-  binding?: Binding;
-  bindings?: Binding[];
+  binding?: BindingSource;
+  bindings?: BindingSource[];
   middlewares?: RouteMiddleware[];
 }
 
@@ -70,8 +76,9 @@ export class RouteEntry {
   readonly path: string;
   readonly backHandlers: BackHandler[] = [];
   built = false;
-  /** Resolves once the screen's code is there (at once for a screen that is not loaded on demand). */
+  /** Resolves once the screen's code and the bindings are there and the bindings have run. */
   ready: Promise<void> = Promise.resolve();
+  readonly #bound = observable.box<{ failure?: unknown } | undefined>({}, { deep: false });
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -90,6 +97,16 @@ export class RouteEntry {
 
   get arguments(): unknown {
     return this.arguments_;
+  }
+
+  /** Undefined while the route's bindings are loading; then what failed to load, if anything. */
+  get bound(): { failure?: unknown } | undefined {
+    return this.#bound.get();
+  }
+
+  /** @internal */
+  setBound(state: { failure?: unknown } | undefined): void {
+    runInAction(() => this.#bound.set(state));
   }
 
   /** @internal */
@@ -368,15 +385,54 @@ export class Navigator {
   private push(entry: RouteEntry): void {
     this.stack.push(entry);
     const def = entry.definition;
-    if (def) {
-      // The screen's code is fetched while its bindings run and its controller starts loading data.
-      entry.ready = preloadScreen(def.page()).catch(() => {
-        // The screen reports the failure when it draws.
-      });
-      this.services.withOwner(entry.id, () => {
-        def.binding?.dependencies(entry);
-        for (const b of def.bindings ?? []) b.dependencies(entry);
-      });
+    if (!def) return;
+    // The screen's code is fetched while the bindings load and the controller starts loading data.
+    const screen = preloadScreen(def.page()).catch(() => {
+      // The screen reports the failure when it draws.
+    });
+    const sources = [def.binding, ...(def.bindings ?? [])].filter((b): b is BindingSource => b !== undefined);
+    const known = sources.map(knownBinding);
+    if (known.every((b) => b !== undefined)) {
+      // Bindings already at hand run at once, so the screen can draw in the same frame.
+      const own = this.bind(entry, known);
+      entry.ready = screen;
+      void Promise.resolve().then(() => this.startController(entry, own));
+      return;
+    }
+    entry.setBound(undefined);
+    const bound = Promise.all(sources.map(loadBinding)).then(
+      (bindings) => {
+        // A route closed while its bindings were loading registers nothing.
+        if (!this.stack.includes(entry)) return;
+        const own = this.bind(entry, bindings);
+        entry.setBound({});
+        this.startController(entry, own);
+      },
+      (failure: unknown) => {
+        logger.error(`The bindings of "${entry.name}" failed to load: ${String(failure)}`);
+        entry.setBound({ failure });
+      },
+    );
+    entry.ready = Promise.all([screen, bound]).then(() => undefined);
+  }
+
+  /** Runs the bindings for the entry; yields the registrations of its own (first) binding. */
+  private bind(entry: RouteEntry, bindings: Binding[]): string[] {
+    let own: string[] = [];
+    bindings.forEach((binding, i) => {
+      const made = this.services.withOwner(entry.id, () => binding.dependencies(entry));
+      if (i === 0 && entry.definition?.binding) own = made;
+    });
+    return own;
+  }
+
+  /** Builds the route's own controller before its screen draws, so that its data starts loading. */
+  private startController(entry: RouteEntry, keys: string[]): void {
+    if (!this.stack.includes(entry)) return;
+    try {
+      this.services.prepare(keys);
+    } catch {
+      // The screen meets the same failure when it looks its controller up.
     }
   }
 
@@ -390,6 +446,22 @@ export class Navigator {
       entry.complete(result);
     }
   }
+}
+
+const loadedBindings = new WeakMap<() => Promise<Binding>, Binding>();
+
+/** The binding when it is at hand: an instance, or a loader that has loaded before. */
+function knownBinding(source: BindingSource): Binding | undefined {
+  return typeof source === 'function' ? loadedBindings.get(source) : source;
+}
+
+async function loadBinding(source: BindingSource): Promise<Binding> {
+  const known = knownBinding(source);
+  if (known) return known;
+  const loader = source as () => Promise<Binding>;
+  const binding = await loader();
+  loadedBindings.set(loader, binding);
+  return binding;
 }
 
 /** The app's one navigator. */

@@ -105,4 +105,20 @@ describe('RouteHost', () => {
     await waitFor(() => expect(navigator.currentRoute).toBe('/one'));
     detach();
   });
+
+  it('draws a screen only once its route\'s binding has registered the controller', async () => {
+    let bind!: (binding: { dependencies(): void }) => void;
+    renderApp([
+      {
+        name: '/late',
+        page: () => <ReadyScreen />,
+        binding: () => new Promise((resolve) => (bind = resolve)),
+      },
+    ]);
+    await act(async () => void navigator.to('/late'));
+    expect(screen.queryByText(/ready screen/)).toBeNull();
+    await act(async () => bind({ dependencies: () => locator.lazyPut(ReadyController, () => new ReadyController()) }));
+    expect(await screen.findByText(/ready screen/)).toBeTruthy();
+  });
 });
+

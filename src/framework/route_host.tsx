@@ -42,6 +42,11 @@ export function useBackHandler(handler: BackHandler): void {
   }, [entry]);
 }
 
+/** Hands a failure to the nearest error boundary, as a screen whose code failed to load does. */
+function Rethrow({ error }: { error: unknown }): never {
+  throw error;
+}
+
 const RouteView = observer(function RouteView({
   entry,
   hidden,
@@ -54,12 +59,16 @@ const RouteView = observer(function RouteView({
   /** Position on the stack: a later entry is drawn over every earlier one, page or dialog. */
   depth: number;
 }) {
+  // Nothing of the route draws before its bindings have run: its screen looks its controller up.
+  const bound = entry.bound;
   useEffect(() => {
-    if (entry.built) return;
+    if (!bound || entry.built) return;
     entry.built = true;
     for (const m of entry.definition?.middlewares ?? []) m.onPageBuilt?.(entry.name);
-  }, [entry]);
-  const content = <Suspense fallback={null}>{entry.render()}</Suspense>;
+  }, [entry, bound]);
+  const content = bound ? (
+    <Suspense fallback={null}>{bound.failure ? <Rethrow error={bound.failure} /> : entry.render()}</Suspense>
+  ) : null;
   if (entry.kind === 'page') {
     return (
       <div className={styles.page} hidden={hidden} data-entry={entry.name} style={{ zIndex: depth }}>

@@ -5,20 +5,10 @@ import { TesselRefresh } from '../widgets/refresh/distribution/tessel_refresh';
 import { LoadStateLayout } from '../widgets/load_state/load_state_layout';
 import { NoDataWidget } from '../widgets/load_state/no_data_widget';
 import type { ListPageController } from './list_page_controller';
+import { symmetricPadding, type ListPadding } from './list_padding';
 import styles from './list_page_view.module.css';
 
-/** Insets of a list in design units. */
-export interface ListPadding {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** Insets given as left-and-right, then top-and-bottom. */
-export function symmetricPadding(horizontal: number, vertical: number): ListPadding {
-  return { left: horizontal, top: vertical, right: horizontal, bottom: vertical };
-}
+export { symmetricPadding, type ListPadding };
 
 /** The insets of a list screen built without a padding of its own. */
 export const DEFAULT_LIST_PADDING: ListPadding = symmetricPadding(0, 12);

@@ -2,7 +2,7 @@ import type { RouteMiddleware } from '../../framework';
 import { StorageManager } from '../../common_library/storage/storage_manager';
 import { debug } from '../../common_library/utils/log';
 import { DisRoutes } from '../infrastructure/navigation/dis_routes';
-import { DistributionGlobal } from './distribution_global';
+import { libraryMode } from './library_mode';
 
 /**
  * Lets a route through only when the cached user information says "authed" is the number 1;
@@ -11,7 +11,7 @@ import { DistributionGlobal } from './distribution_global';
  */
 export class AuthMiddleWare implements RouteMiddleware {
   redirect(): string | null {
-    void DistributionGlobal.libraryMode;
+    libraryMode();
     const authed = StorageManager.getUserInfoStorage()?.authed ?? null;
     const passed = typeof authed === 'number' && authed === 1;
     debug(`AuthMiddleWare 是否已完善信息,authed:${passed}`);

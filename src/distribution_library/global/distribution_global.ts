@@ -8,7 +8,7 @@ import { DistributionController } from './distribution_controller';
 import { AMapService } from './amap_service';
 import { ScreenCaptureService } from './screen_capture_service';
 import { ApplePayController, applePayControllerFactory } from './apple_pay_controller';
-import { DistributionLibraryMode } from './library_mode';
+import { DistributionLibraryMode, libraryMode, setLibraryMode } from './library_mode';
 import type { UserInfo } from '../domain/model/user_info';
 
 type NeedLoginCallback = (toast: boolean) => void;
@@ -19,16 +19,16 @@ type OpenChatCallback = (args: Record<string, unknown>) => void;
  * library's session steps. The library reaches the host only through these callbacks.
  */
 export class DistributionGlobal {
-  private static _libraryMode: DistributionLibraryMode | undefined;
+  // Kept in its own module, so that a route guard can check it without loading the library.
+  private static set _libraryMode(mode: DistributionLibraryMode | undefined) {
+    setLibraryMode(mode);
+  }
   private static _openChatCallback: OpenChatCallback | null = null;
   private static _needLoginCallback: NeedLoginCallback | null = null;
 
   /** How the library is hosted; reading it before `init` is an error. */
   static get libraryMode(): DistributionLibraryMode {
-    if (DistributionGlobal._libraryMode === undefined) {
-      throw new Error('DistributionGlobal.libraryMode read before DistributionGlobal.init');
-    }
-    return DistributionGlobal._libraryMode;
+    return libraryMode();
   }
 
   /**

@@ -1,5 +1,12 @@
-import { locator, type Binding, type Controller, type RouteDefinition, type RouteMiddleware } from '../../../framework';
-import { symmetricPadding } from '../../../common_library/controller/list_page_view';
+import {
+  locator,
+  type Binding,
+  type BindingSource,
+  type Controller,
+  type RouteDefinition,
+  type RouteMiddleware,
+} from '../../../framework';
+import { symmetricPadding } from '../../../common_library/controller/list_padding';
 import { debug } from '../../../common_library/utils/log';
 import { AuthMiddleWare } from '../../global/auth_middleware';
 import { NAV_TABLE, type NavRow } from './nav_table';
@@ -29,17 +36,23 @@ export interface LibraryRouteInputs {
  * The library's routes in table order. A row whose screen is not built yet is left out;
  * an extra binding whose controller is not built yet is left out of its route.
  */
-export function buildLibraryRoutes({ fills, homeMiddlewares, newAuthMiddleware }: LibraryRouteInputs): RouteDefinition[] {
+export function buildLibraryRoutes({
+  fills,
+  homeMiddlewares,
+  newAuthMiddleware,
+}: LibraryRouteInputs): RouteDefinition[] {
   const byRoute = new Map<string, NavFill>();
-  const bindingByName = new Map<string, Binding>();
+  const bindingByName = new Map<string, BindingSource>();
   for (const fill of fills) {
     if ('bindingName' in fill) bindingByName.set(fill.bindingName, fill.binding);
     else byRoute.set(fill.route, fill);
   }
-  const rowBinding = (row: NavRow): Binding | undefined => {
+  const rowBinding = (row: NavRow): BindingSource | undefined => {
     const fill = byRoute.get(row.name);
     if (!fill) return undefined;
-    return fill.binding ?? (fill.controller ? new TableBinding(row.binding, fill.controller, row.tag) : undefined);
+    return (
+      fill.binding ?? (fill.controller ? new TableBinding(row.binding, fill.controller, row.tag) : undefined)
+    );
   };
   for (const row of NAV_TABLE) {
     const binding = rowBinding(row);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Binding, Controller } from '../../../framework';
-import type { ListPadding } from '../../../common_library/controller/list_page_view';
+import type { BindingSource, Controller } from '../../../framework';
+import type { ListPadding } from '../../../common_library/controller/list_padding';
 import type { DisRouteName } from './dis_routes';
 
 /**
@@ -12,8 +12,8 @@ export interface NavFill {
   route: DisRouteName;
   /** Builds a new screen; list screens receive the padding that their row names. */
   page: (padding: ListPadding | undefined) => ReactNode;
-  /** The row's binding. */
-  binding?: Binding;
+  /** The row's binding, or its loader (`() => import('./x.controller.binding').then((m) => new m.XBinding())`). */
+  binding?: BindingSource;
   /**
    * Instead of `binding`: the controller class, registered lazily under the row's tag
    * by a binding the table makes.
@@ -24,7 +24,7 @@ export interface NavFill {
 /** A binding the table names that has no route of its own (the billing centre's invoice sheet). */
 export interface NavBindingFill {
   bindingName: string;
-  binding: Binding;
+  binding: BindingSource;
 }
 
 export type NavFillModule = NavFill | NavBindingFill | ReadonlyArray<NavFill | NavBindingFill>;

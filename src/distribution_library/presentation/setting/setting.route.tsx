@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../../framework';
 import type { NavFill } from '../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
-import { SettingControllerBinding } from './setting.controller.binding';
 
 const SettingScreen = lazyScreen(() => import('./setting.screen').then((m) => m.SettingScreen));
 
 const fill: NavFill = {
   route: DisRoutes.setting,
   page: () => <SettingScreen />,
-  binding: new SettingControllerBinding(),
+  binding: () => import('./setting.controller.binding').then((m) => new m.SettingControllerBinding()),
 };
 export default fill;

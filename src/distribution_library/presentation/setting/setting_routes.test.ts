@@ -30,16 +30,17 @@ const ROWS: Array<[string, number, ServiceType<Controller>]> = [
 
 describe('the settings routes in the library table', () => {
   it.each(ROWS)(
-    '%s sits in row %i without middleware, and registers its controller lazily',
-    (name, row, type) => {
+    '%s sits in row %i without middleware, and registers its controller once its binding has loaded',
+    async (name, row, type) => {
       expect(NAV_TABLE[row].name).toBe(name);
       const route = Nav.routes.find((r) => r.name === name);
       expect(route?.middlewares ?? []).toEqual([]);
       expect(route?.bindings ?? []).toEqual([]);
       navigator.register(Nav.routes);
       void navigator.to(name);
+      expect(locator.isRegistered(type)).toBe(false);
+      await navigator.top!.ready;
       expect(locator.isRegistered(type)).toBe(true);
-      expect(locator.isPrepared(type)).toBe(false);
     },
   );
 });

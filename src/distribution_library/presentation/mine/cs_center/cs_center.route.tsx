@@ -1,9 +1,12 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { CsCenterControllerBinding } from './cs_center.controller.binding';
 
-const CsCenterScreen = lazy(() => import('./cs_center.screen').then((m) => ({ default: m.CsCenterScreen })));
+const CsCenterScreen = lazyScreen(() => import('./cs_center.screen').then((m) => m.CsCenterScreen));
 
-const fill: NavFill = { route: DisRoutes.csCenter, page: () => <CsCenterScreen />, binding: new CsCenterControllerBinding() };
+const fill: NavFill = {
+  route: DisRoutes.csCenter,
+  page: () => <CsCenterScreen />,
+  binding: () => import('./cs_center.controller.binding').then((m) => new m.CsCenterControllerBinding()),
+};
 export default fill;

@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { AboutControllerBinding } from './about.controller.binding';
 
 const AboutScreen = lazyScreen(() => import('./about.screen').then((m) => m.AboutScreen));
 
 const fill: NavFill = {
   route: DisRoutes.about,
   page: () => <AboutScreen />,
-  binding: new AboutControllerBinding(),
+  binding: () => import('./about.controller.binding').then((m) => new m.AboutControllerBinding()),
 };
 export default fill;

@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { MyFeedbackControllerBinding } from './my_feedback.controller.binding';
 
 const MyFeedbackScreen = lazyScreen(() => import('./my_feedback.screen').then((m) => m.MyFeedbackScreen));
 
 const fill: NavFill = {
   route: DisRoutes.myFeedback,
   page: () => <MyFeedbackScreen />,
-  binding: new MyFeedbackControllerBinding(),
+  binding: () => import('./my_feedback.controller.binding').then((m) => new m.MyFeedbackControllerBinding()),
 };
 export default fill;

@@ -1,13 +1,15 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../../framework';
 import type { NavFill } from '../../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../../infrastructure/navigation/dis_routes';
-import { HomeMsgDetailControllerBinding } from './home_msg_detail.controller.binding';
 
-const HomeMsgDetailScreen = lazy(() => import('./home_msg_detail.screen').then((m) => ({ default: m.HomeMsgDetailScreen })));
+const HomeMsgDetailScreen = lazyScreen(() =>
+  import('./home_msg_detail.screen').then((m) => m.HomeMsgDetailScreen),
+);
 
 const fill: NavFill = {
   route: DisRoutes.homeMsgDetail,
   page: () => <HomeMsgDetailScreen />,
-  binding: new HomeMsgDetailControllerBinding(),
+  binding: () =>
+    import('./home_msg_detail.controller.binding').then((m) => new m.HomeMsgDetailControllerBinding()),
 };
 export default fill;

@@ -1,13 +1,13 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../../framework';
 import type { NavFill } from '../../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../../infrastructure/navigation/dis_routes';
-import { HomeMsgListControllerBinding } from './home_msg_list.controller.binding';
 
-const HomeMsgListScreen = lazy(() => import('./home_msg_list.screen').then((m) => ({ default: m.HomeMsgListScreen })));
+const HomeMsgListScreen = lazyScreen(() => import('./home_msg_list.screen').then((m) => m.HomeMsgListScreen));
 
 const fill: NavFill = {
   route: DisRoutes.homeMsgList,
   page: (padding) => <HomeMsgListScreen padding={padding} />,
-  binding: new HomeMsgListControllerBinding(),
+  binding: () =>
+    import('./home_msg_list.controller.binding').then((m) => new m.HomeMsgListControllerBinding()),
 };
 export default fill;

@@ -1,9 +1,12 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../../../../framework';
 import type { NavFill } from '../../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../../infrastructure/navigation/dis_routes';
-import { SysMsgsControllerBinding } from './sys_msgs.controller.binding';
 
-const SysMsgsScreen = lazy(() => import('./sys_msgs.screen').then((m) => ({ default: m.SysMsgsScreen })));
+const SysMsgsScreen = lazyScreen(() => import('./sys_msgs.screen').then((m) => m.SysMsgsScreen));
 
-const fill: NavFill = { route: DisRoutes.sysMsgs, page: () => <SysMsgsScreen />, binding: new SysMsgsControllerBinding() };
+const fill: NavFill = {
+  route: DisRoutes.sysMsgs,
+  page: () => <SysMsgsScreen />,
+  binding: () => import('./sys_msgs.controller.binding').then((m) => new m.SysMsgsControllerBinding()),
+};
 export default fill;
