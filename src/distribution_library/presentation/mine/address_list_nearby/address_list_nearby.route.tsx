@@ -1,7 +1,6 @@
 import { lazyScreen } from '../../../../framework';
 import type { NavFill } from '../../../infrastructure/navigation/nav_fill';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { AddressListNearbyControllerBinding } from './address_list_nearby.controller.binding';
 
 const AddressListNearbyScreen = lazyScreen(() =>
   import('./address_list_nearby.screen').then((m) => m.AddressListNearbyScreen),
@@ -10,6 +9,9 @@ const AddressListNearbyScreen = lazyScreen(() =>
 const fill: NavFill = {
   route: DisRoutes.addressListNearby,
   page: () => <AddressListNearbyScreen />,
-  binding: new AddressListNearbyControllerBinding(),
+  binding: () =>
+    import('./address_list_nearby.controller.binding').then(
+      (m) => new m.AddressListNearbyControllerBinding(),
+    ),
 };
 export default fill;
