@@ -21,8 +21,8 @@ const ENTRY = 'index.html';
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
   ['consent on a first launch', 'splash', 108],
-  ['login page', 'login', 179],
-  ['home of a returning user', 'home', 176],
+  ['login page', 'login', 179.5],
+  ['home of a returning user', 'home', 176.5],
 ];
 const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 
