@@ -22,6 +22,10 @@ const call = async (method: Method, path: string, payload?: unknown, token?: str
   return res.json() as { code: number; msg: string; data?: any };
 };
 
+/** The face SDK's stand-in recording an outcome with the stand-in vendor. */
+const vendor = (certifyId: string, code: string) =>
+  sandbox.app.inject({ method: 'POST', url: '/face-vendor/outcome', payload: { certifyId, code } });
+
 const sessionFor = async (userId: string) =>
   (await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })).json().token as string;
 
@@ -136,8 +140,27 @@ describe('withdrawal needs a verified account', () => {
     expect((await call('POST', '/withdrawal/applyFor', { platform: 1, withdrawalMode: 2, withdrawalAmount: 1 }, token)).code).toBe(403);
     expect((await call('GET', '/user/checkFace?certifyId=made-up', undefined, token)).data).toBe(false);
     const certifyId = (await call('POST', '/user/initFace', { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' }, token)).data;
+    // Issued but not yet verified by the face SDK.
+    expect((await call('GET', `/user/checkFace?certifyId=${certifyId}`, undefined, token)).data).toBe(false);
+    expect((await vendor(certifyId, '1000')).statusCode).toBe(200);
     expect((await call('GET', `/user/checkFace?certifyId=${certifyId}`, undefined, token)).data).toBe(true);
     expect((await call('GET', '/withdrawal/home', undefined, token)).code).toBe(200);
+    // A pass counts once.
+    expect((await call('GET', `/user/checkFace?certifyId=${certifyId}`, undefined, token)).data).toBe(false);
+  });
+
+  it('passes only an id of this user whose face verification ended with 1000', async () => {
+    const [two, one] = [await sessionFor('2'), await sessionFor('1')];
+    const issue = async () =>
+      (await call('POST', '/user/initFace', { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' }, two)).data as string;
+    const refused = await issue();
+    await vendor(refused, '1001');
+    expect((await call('GET', `/user/checkFace?certifyId=${refused}`, undefined, two)).data).toBe(false);
+    const passed = await issue();
+    await vendor(passed, '1000');
+    expect((await call('GET', `/user/checkFace?certifyId=${passed}`, undefined, one)).data).toBe(false);
+    expect((await call('GET', '/withdrawal/home', undefined, two)).code).toBe(403);
+    expect((await vendor('made-up', '1000')).statusCode).toBe(404);
   });
 
   it('a verified account withdraws within its amount only', async () => {
@@ -197,5 +220,25 @@ describe('the bucket', () => {
     const cred = (await call('GET', '/platform/aliyun/upload/credential?type=head', undefined, token)).data;
     await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/reset', payload: {} });
     expect((await put(cred, `${cred.path}1x.png`, cred.accessKeySecret)).statusCode).toBe(403);
+  });
+});
+
+describe('me tab seeds', () => {
+  it('the third account is known by its phone alone and has only the invitation picture', async () => {
+    const token = await sessionFor('3');
+    const { userInfo } = (await call('POST', '/user/checkFull', {}, token)).data;
+    expect(userInfo).toMatchObject({ nickName: null, qrcode: null, phone: '13600136000' });
+    expect(userInfo.qrcode2).toMatch(/^http/);
+    const first = (await call('POST', '/user/checkFull', {}, await sessionFor('1'))).data.userInfo;
+    expect(first.qrcode).toMatch(/^http/);
+  });
+
+  it('the level table heads with the level names and ends with the badge pictures', async () => {
+    const level = (await call('POST', '/level/mylevel', {}, await sessionFor('1'))).data;
+    const { levelNameList, levelRewardList } = level.compareLevelModel;
+    expect(levelNameList.at(-1)).toBe('身份标识');
+    expect(levelRewardList.every((col: string[]) => col[0].includes('分销员') && col.at(-1)!.startsWith('http'))).toBe(true);
+    expect(level.currentLevelOrd).toBe(3);
+    expect(level.levelModelList[2].levelTaskList).toContainEqual({ taskName: '团队人数', score: 3, targetScore: 10 });
   });
 });

@@ -7,7 +7,13 @@ import { levelOf, saleCountOf } from '../data/me';
 import { walletOf } from '../data/wallet';
 import { userInfoWrap, type SandboxUser } from '../data/users';
 
-/** The me tab: account figures, sales counters, member level, profile check, identity card and face check. */
+/**
+ * The me tab: account figures, sales counters, member level, profile check, identity card and face check.
+ *
+ * Face check: "/user/initFace" issues a certification id; the face SDK's stand-in records the outcome of
+ * its verification with the stand-in vendor, POST "/face-vendor/outcome" {"certifyId", "code"} at the
+ * server's root ("1000" passed); "/user/checkFace" then answers true once, for a passed id of this user.
+ */
 
 interface Certification {
   userId: string;
@@ -23,6 +29,18 @@ const RECOGNISED = { name: '林晓雁', idNumber: '110101199003071234', sex: '�
 const me: ApiModule = (api) => {
   const { app, state } = api;
   const certifications = () => state.area('faceCertifications', () => new Map<string, Certification>());
+  const outcomes = () => state.area('faceOutcomes', () => new Map<string, string>());
+
+  // The face vendor's side: it learns the outcome from its SDK, not from the app's back end.
+  api.root((root) => {
+    root.post('/face-vendor/outcome', async (req, reply) => {
+      const b = (req.body ?? {}) as { certifyId?: unknown; code?: unknown };
+      const certifyId = typeof b.certifyId === 'string' ? b.certifyId : '';
+      if (!certifications().has(certifyId) || typeof b.code !== 'string') return reply.code(404).send({ ok: false });
+      outcomes().set(certifyId, b.code);
+      return { ok: true };
+    });
+  });
 
   app.get(
     '/user/accountInfo',
@@ -93,8 +111,9 @@ const me: ApiModule = (api) => {
     withUser(api, (req, user) => {
       const certifyId = queryOf(req).certifyId ?? '';
       const cert = certifications().get(certifyId);
-      if (!cert || cert.userId !== user.id) return ok(false, '认证未通过');
+      if (!cert || cert.userId !== user.id || outcomes().get(certifyId) !== '1000') return ok(false, '认证未通过');
       certifications().delete(certifyId);
+      outcomes().delete(certifyId);
       markVerified(user, cert);
       return ok(true);
     }),

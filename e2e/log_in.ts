@@ -1,0 +1,16 @@
+import type { Page } from '@playwright/test';
+import { expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+
+/**
+ * Consent given earlier; then the real login of `userId` through the session control, which
+ * caches the profile and lands on home. Gives the session's token.
+ */
+export async function logInAs(page: Page, sandbox: Sandbox, userId: string): Promise<string> {
+  await page.addInitScript((key) => localStorage.setItem(key, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__testControls?.session));
+  const token = await sandbox.session(userId);
+  await page.evaluate((t) => window.__testControls!.session.login(t), token);
+  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
+  return token;
+}
