@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
+import { logInAs } from './log_in';
 
 const ADD = '/config/addAddress';
 const UPDATE = '/config/updateAddress';
 const AROUND = '/platform/map/around';
 
-/** User 1 logs in for real (it lands on home), consent given before the app starts, then opens 收货地址. */
+/** User 1 logs in for real (it lands on home), then opens 收货地址 from the settings menu. */
 async function openAddresses(page: Page, sandbox: Sandbox): Promise<void> {
-  const token = await sandbox.session('1');
-  await page.addInitScript(() => localStorage.setItem('pref:isFirstLoginKey', 'false'));
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(screen(page, DisRoutes.home)).toBeVisible();
+  await logInAs(page, sandbox, '1');
   await page.evaluate((n) => window.__testControls!.session.open(n), DisRoutes.setting);
   await screen(page, DisRoutes.setting).getByRole('button', { name: '收货地址' }).tap();
   await expect(cards(page)).toHaveCount(3);
