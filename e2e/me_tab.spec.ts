@@ -5,7 +5,10 @@ const ME_PATHS = ['/user/checkFull', '/statistics/mydistribution', '/team/findMy
 
 /** Consent given earlier, then the real login with the sandbox's token. */
 async function logIn(page: Page, sandbox: Sandbox, userId = '1'): Promise<void> {
-  await page.addInitScript((k) => localStorage.setItem(k, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
+  await page.addInitScript(
+    (k) => localStorage.setItem(k, 'false'),
+    storageKey(PreferenceKeys.isFirstLoginKey),
+  );
   await page.goto('/');
   await page.waitForFunction(() => !!window.__testControls?.session);
   const token = await sandbox.session(userId);
@@ -38,26 +41,54 @@ async function touch(page: Page, target: Locator, { holdMs = 0, dy = 0 } = {}): 
   await cdp.detach();
 }
 
-const moneyFigures = (page: Page) => Promise.all([0, 1, 2, 3].map((i) => figure(page, `money-${i}`).textContent()));
+const moneyFigures = (page: Page) =>
+  Promise.all([0, 1, 2, 3].map((i) => figure(page, `money-${i}`).textContent()));
 
-test('the me tab shows zeros until the answers come, then the figures as sent; the eye masks the money', async ({ page, sandbox }) => {
+test('the me tab shows zeros until the answers come, then the figures as sent; the eye masks the money', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox);
   for (const path of ME_PATHS) await sandbox.fault({ path, kind: 'slow', delayMs: 2500, times: 1 });
   await openMeTab(page);
   await expect(figure(page, 'money-0')).toHaveText('0.00');
   expect(await moneyFigures(page)).toEqual(['0.00', '0', '0', '0']);
   await expect(me(page).locator('[data-figure^="wallet-"]')).toHaveText(['0张', '0元', '0元', '0个']);
-  await expect(tiles(page).locator('> div > div:last-child')).toHaveText(['0人', '0人', '0次', '0次', '0笔', '0笔']);
+  await expect(tiles(page).locator('> div > div:last-child')).toHaveText([
+    '0人',
+    '0人',
+    '0次',
+    '0次',
+    '0笔',
+    '0笔',
+  ]);
   await me(page).getByRole('tab', { name: '团队分销' }).tap();
   await expect(tiles(page).locator('> div > div:last-child')).toHaveText(['0元', '0人', '0次']);
   await me(page).getByRole('tab', { name: '我的分销' }).tap();
   expect(await sandbox.requests('/statistics/mydistribution')).toHaveLength(1);
 
   await expect(figure(page, 'money-1')).toHaveText('36.8', { timeout: 8000 });
-  expect(await moneyFigures(page)).toEqual([expect.stringMatching(/^\d+(\.\d+)?$/), '36.8', '12890.5', '486.3']);
-  await expect(tiles(page).locator('> div > div:last-child')).toHaveText(['3人', '268人', '1次', '47次', '12笔', '1536笔']);
+  expect(await moneyFigures(page)).toEqual([
+    expect.stringMatching(/^\d+(\.\d+)?$/),
+    '36.8',
+    '12890.5',
+    '486.3',
+  ]);
+  await expect(tiles(page).locator('> div > div:last-child')).toHaveText([
+    '3人',
+    '268人',
+    '1次',
+    '47次',
+    '12笔',
+    '1536笔',
+  ]);
   // The balance comes as a text ("0.00") and reads as sent.
-  await expect(me(page).locator('[data-figure^="wallet-"]')).toHaveText(['12张', '265.26元', '0.00元', '207个']);
+  await expect(me(page).locator('[data-figure^="wallet-"]')).toHaveText([
+    '12张',
+    '265.26元',
+    '0.00元',
+    '207个',
+  ]);
   await expect(me(page).getByText('晓雁')).toBeVisible();
   await expect(me(page).getByText('邀请码:TS8K2Q')).toBeVisible();
   const bodies = await Promise.all(ME_PATHS.slice(1, 3).map((p) => sandbox.requests(p)));
@@ -73,7 +104,10 @@ test('the me tab shows zeros until the answers come, then the figures as sent; t
   await expect(figure(page, 'money-1')).toHaveText('36.8');
 });
 
-test('a pull asks all four again and ends at once; a refused one keeps its figures', async ({ page, sandbox }) => {
+test('a pull asks all four again and ends at once; a refused one keeps its figures', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox);
   await openMeTab(page);
   await expect(figure(page, 'money-1')).toHaveText('36.8');
@@ -85,7 +119,8 @@ test('a pull asks all four again and ends at once; a refused one keeps its figur
   await expect(page.getByText('统计暂不可用')).toBeVisible();
   // The indicator does not wait for the slow team answer.
   await expect(refresh).toHaveAttribute('data-header-mode', 'inactive', { timeout: 2000 });
-  for (const path of ME_PATHS) await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThanOrEqual(2);
+  for (const path of ME_PATHS)
+    await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThanOrEqual(2);
   await expect(figure(page, 'money-1')).toHaveText('36.8');
   await expect(tiles(page).first()).toContainText('3人');
   expect((await sandbox.requests('/statistics/mydistribution')).length).toBe(2);
@@ -103,12 +138,17 @@ test('a long press copies the invitation code; a tap does not', async ({ page, s
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TS8K2Q');
 });
 
-test('the invitation dialog shows the invitation picture and closes on 取消 or on the picture', async ({ page, sandbox }) => {
+test('the invitation dialog shows the invitation picture and closes on 取消 or on the picture', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox);
   await openMeTab(page);
   await me(page).locator('[data-asset="assets/images/me_qr_code.png"]').tap();
   await expect(dialog(page)).toBeVisible();
-  const qrcode2 = (await page.evaluate(() => window.__testControls!.session.userInfo() as { qrcode2: string })).qrcode2;
+  const qrcode2 = (
+    await page.evaluate(() => window.__testControls!.session.userInfo() as { qrcode2: string })
+  ).qrcode2;
   await expect(dialog(page).locator('[data-picture]')).toHaveAttribute('data-picture', qrcode2);
   await expect(dialog(page).locator(`img[src="${qrcode2}"]`)).toBeVisible();
   await dialog(page).getByText('取消').tap();
@@ -135,7 +175,10 @@ test('the level badge opens the member levels on the user level', async ({ page,
   await page.screenshot({ path: test.info().outputPath('member_level.png') });
 });
 
-test('an account without a QR code: the name is the phone, and 微信 does nothing', async ({ page, sandbox }) => {
+test('an account without a QR code: the name is the phone, and 微信 does nothing', async ({
+  page,
+  sandbox,
+}) => {
   await logIn(page, sandbox, '3');
   await openMeTab(page);
   await expect(me(page).getByText('13600136000')).toBeVisible();
@@ -144,4 +187,35 @@ test('an account without a QR code: the name is the phone, and 微信 does nothi
   await page.waitForTimeout(300);
   await expect(dialog(page)).toBeVisible();
   await expect(page.locator('[data-overlay]')).toHaveCount(1);
+  expect(await page.evaluate(() => window.__testControls!.wechat.shares())).toEqual([]);
+});
+
+test('the invitation dialog shares the QR picture to a chat and the timeline, and saves it', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, sandbox);
+  await openMeTab(page);
+  await me(page).locator('[data-asset="assets/images/me_qr_code.png"]').tap();
+  await dialog(page).getByText('微信').tap();
+  const shares = () =>
+    page.evaluate(() => window.__testControls!.wechat.shares() as { scene: string; bytes: number }[]);
+  await expect.poll(async () => (await shares()).length).toBe(1);
+  await dialog(page).getByText('朋友圈').tap();
+  await expect.poll(async () => (await shares()).length).toBe(2);
+  const [chat, timeline] = await shares();
+  expect([chat.scene, timeline.scene]).toEqual(['session', 'timeline']);
+  expect(chat.bytes).toBeGreaterThan(0);
+  await dialog(page).getByText('保存图片').tap();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          // The saver registers its controls when it first loads.
+          (window.__testControls!.gallery?.saves() as unknown[] | undefined)?.length ?? 0,
+      ),
+    )
+    .toBe(1);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
 });

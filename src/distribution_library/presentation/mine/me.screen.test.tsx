@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { locator, navigator } from '../../../framework';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { locator, logger, navigator } from '../../../framework';
 import { renderApp, resetApp } from '../../../test/harness';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { MeController, type MeServices } from './me.controller';
@@ -72,7 +72,7 @@ describe('me tab view', () => {
 
   it('the level badge opens the member levels; without that screen nothing opens and nothing throws', async () => {
     await openMe();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(logger, 'error');
     const to = vi.spyOn(navigator, 'to');
     await tap(screen.getByRole('button', { name: '会员等级' }));
     expect(to.mock.calls[0][0]).toBe(DisRoutes.memberLevel);
@@ -82,10 +82,13 @@ describe('me tab view', () => {
 
   it('the eye masks the money card only', async () => {
     await openMe();
+    const wallet = () => root().querySelector('[data-figure="wallet-0"]')!.textContent;
+    // Wait for the wallet answer, so that the figure read below cannot change under the test.
+    await waitFor(() => expect(wallet()).toBe('12张'));
     await tap(screen.getByAltText('隐藏金额'));
     const money = root().querySelector('[data-part="money"]') as HTMLElement;
     expect(within(money).getAllByText('****')).toHaveLength(4);
-    expect(root().querySelector('[data-figure="wallet-0"]')!.textContent).toBe('0张');
+    expect(wallet()).toBe('12张');
     await tap(screen.getByAltText('显示金额'));
     expect(within(money).queryAllByText('****')).toHaveLength(0);
   });
