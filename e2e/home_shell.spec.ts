@@ -11,7 +11,9 @@ import {
 } from './fixtures';
 
 const home = (page: Page) => page.locator(routeSelector(DisRoutes.home));
-const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-selected="true"]');
+// The bottom bar's tabs only: the me tab has tabs of its own.
+const selectedTab = (page: Page) =>
+  home(page).locator('[data-part="bottom-bar"] [role="tab"][aria-selected="true"]');
 
 test('home shows the earn tab first and switches tabs from the bottom bar', async ({ page, sandbox }) => {
   await loggedIn(page, await sandbox.session('1'));
