@@ -5,6 +5,7 @@ import { error } from '../../../../common_library/utils/log';
 import { dismissLoading, LoadingMaskType, TesselLoading } from '../../../../common_library/widgets/loading';
 import { TesselToast } from '../../../../common_library/widgets/toast';
 import type { ProductModel, TsCurrencyList } from '../../../domain/model/currency_models';
+import { Protocols } from '../../../infrastructure/common/protocols';
 import type { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 
@@ -50,6 +51,12 @@ export class TsCurrencyController extends Controller {
   setSelectIndex = (index: number): void => {
     if (index !== this.selectIndex) this.selectIndex = index;
   };
+
+  /** "明细". */
+  toDetail = (): void => void this.services.nav.go(DisRoutes.tsCurrencyDetail);
+
+  /** The value-added service agreement in the web page. */
+  toAgreement = (): void => Protocols.zengzhifuwu.to();
 
   /** "立即充值": the checkout of the selected package. */
   toPropPay = (): void => {
