@@ -10,7 +10,10 @@ export type FirstScreen = 'splash' | 'login' | 'home';
  * binding (the home route's extra bindings too) and, after consent, the libraries.
  */
 export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
-  splash: ['src/distribution/splash/splash.screen.tsx', 'src/distribution/splash/splash.controller.binding.ts'],
+  splash: [
+    'src/distribution/splash/splash.screen.tsx',
+    'src/distribution/splash/splash.controller.binding.ts',
+  ],
   login: [
     'src/distribution/libraries.ts',
     'src/distribution/login/login.screen.tsx',
@@ -21,6 +24,7 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
     'src/distribution_library/presentation/home/home.screen.tsx',
     'src/distribution_library/presentation/home/home.controller.binding.ts',
     'src/distribution_library/presentation/home/conversation/conversation.controller.binding.ts',
+    'src/distribution_library/presentation/mine/me.controller.binding.ts',
   ],
 };
 

@@ -34,7 +34,10 @@ const LEVELS = [
 /** The member level with all levels and the reward table. */
 export function levelOf(user: SandboxUser): Record<string, unknown> {
   const ord = Math.min(LEVELS.length, Math.max(1, user.profile.level));
-  const rows = ['佣金加成', '专属客服', '活动优先', '年度分红', '等级徽章'];
+  // The first row names the levels; "身份标识" holds each level's badge picture.
+  const rows = ['等级权益', '佣金加成', '专属客服', '活动优先', '年度分红', '身份标识'];
+  const orders = [0, 10, 50, 200, 1000];
+  const team = [0, 0, 10, 50, 200];
   return {
     currentLevelName: LEVELS[ord - 1].name,
     currentLevelId: 100 + ord,
@@ -42,11 +45,12 @@ export function levelOf(user: SandboxUser): Record<string, unknown> {
     compareLevelModel: {
       levelNameList: rows,
       levelRewardList: LEVELS.map((l, i) => [
+        l.name,
         `${i * 5}%`,
         i >= 2 ? '有' : '无',
         i >= 3 ? '有' : '无',
         i >= 4 ? '有' : '无',
-        pic(l.name.slice(0, 2), 30 + i * 40, 64, 64),
+        pic(l.name.slice(0, 2), 30 + i * 40, 72, 52),
       ]),
     },
     levelModelList: LEVELS.map((l, i) => ({
@@ -56,10 +60,16 @@ export function levelOf(user: SandboxUser): Record<string, unknown> {
       levelOrd: i + 1,
       levelDesc: l.desc,
       icon: pic(l.name.slice(0, 2), 30 + i * 40, 96, 96),
-      levelTaskList: [
-        { taskName: '累计推广订单', score: Math.min(236, [0, 10, 50, 200, 1000][i]), targetScore: [0, 10, 50, 200, 1000][i] || 1 },
-        { taskName: '团队人数', score: Math.min(58, [0, 0, 10, 50, 200][i]), targetScore: [0, 0, 10, 50, 200][i] || 1 },
-      ],
+      levelTaskList:
+        i === 2
+          ? [
+              { taskName: '累计推广订单', score: 36, targetScore: 50 },
+              { taskName: '团队人数', score: 3, targetScore: 10 },
+            ]
+          : [
+              { taskName: '累计推广订单', score: Math.min(236, orders[i]), targetScore: orders[i] || 1 },
+              { taskName: '团队人数', score: Math.min(58, team[i]), targetScore: team[i] || 1 },
+            ],
     })),
   };
 }

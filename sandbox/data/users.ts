@@ -25,6 +25,8 @@ export interface SandboxUser {
   /** Seeded accounts come with a full history; new ones start empty. */
   seeded: boolean;
   phoneChangesUsed: number;
+  /** The account has no personal QR-code picture ("qrcode" absent); the invitation picture stays. */
+  noQrcode?: boolean;
   profile: {
     level: number;
     marketCode: string;
@@ -120,6 +122,21 @@ function seedUsers(scenario: ScenarioName): SandboxUser[] {
       phoneChangesUsed: 0,
       profile: { ...emptyProfile(), nickName: '新同学', marketCode: 'TS3M7A', avatar: pic('新', 120, 200, 200) },
     },
+    {
+      // Known by the phone alone: no nickname and no personal QR code.
+      id: '3',
+      phone: '13600136000',
+      password: null,
+      wxOpenId: null,
+      unionId: null,
+      verified: false,
+      removed: false,
+      distributor: true,
+      seeded: true,
+      phoneChangesUsed: 0,
+      noQrcode: true,
+      profile: { ...emptyProfile(), level: 2, marketCode: 'TS5P9C' },
+    },
   ];
 }
 
@@ -174,7 +191,7 @@ export function userInfoJson(user: SandboxUser): Record<string, unknown> {
     distributorId: n,
     cardType: p.cardNumber ? 1 : null,
     cardNumber: p.cardNumber,
-    qrcode: pic(`邀请码 ${p.marketCode}`, 20, 240, 240),
+    qrcode: user.noQrcode ? null : pic(`邀请码 ${p.marketCode}`, 20, 240, 240),
     qrcode2: pic(`扫码加入 ${p.marketCode}`, 40, 300, 420),
     name: p.name,
     birthDay: null,

@@ -222,3 +222,23 @@ describe('the bucket', () => {
     expect((await put(cred, `${cred.path}1x.png`, cred.accessKeySecret)).statusCode).toBe(403);
   });
 });
+
+describe('me tab seeds', () => {
+  it('the third account is known by its phone alone and has only the invitation picture', async () => {
+    const token = await sessionFor('3');
+    const { userInfo } = (await call('POST', '/user/checkFull', {}, token)).data;
+    expect(userInfo).toMatchObject({ nickName: null, qrcode: null, phone: '13600136000' });
+    expect(userInfo.qrcode2).toMatch(/^http/);
+    const first = (await call('POST', '/user/checkFull', {}, await sessionFor('1'))).data.userInfo;
+    expect(first.qrcode).toMatch(/^http/);
+  });
+
+  it('the level table heads with the level names and ends with the badge pictures', async () => {
+    const level = (await call('POST', '/level/mylevel', {}, await sessionFor('1'))).data;
+    const { levelNameList, levelRewardList } = level.compareLevelModel;
+    expect(levelNameList.at(-1)).toBe('身份标识');
+    expect(levelRewardList.every((col: string[]) => col[0].includes('分销员') && col.at(-1)!.startsWith('http'))).toBe(true);
+    expect(level.currentLevelOrd).toBe(3);
+    expect(level.levelModelList[2].levelTaskList).toContainEqual({ taskName: '团队人数', score: 3, targetScore: 10 });
+  });
+});

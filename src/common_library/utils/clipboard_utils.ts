@@ -1,10 +1,13 @@
 import { clipboard } from '../../platform';
 
 export class ClipboardUtils {
-  /** Puts text on the clipboard; an empty text is ignored. */
-  static async setData(text: string): Promise<void> {
-    if (!text) return;
-    await clipboard.get().setText(text);
+  /**
+   * Puts text on the clipboard; an empty text is ignored. Resolves true only when the text
+   * was written, so a refused write is never reported as done.
+   */
+  static async setData(text: string): Promise<boolean> {
+    if (!text) return false;
+    return clipboard.get().setText(text);
   }
 
   /** The clipboard's plain text, "" when there is none. */

@@ -7,7 +7,7 @@ import { WechatUtils } from './wechat_utils';
 afterEach(() => miniProgramLauncher.reset());
 
 function handle(registered: boolean): WeChatService {
-  return { registered, register: async () => registered, isInstalled: async () => true };
+  return { registered, register: async () => registered, isInstalled: async () => true, shareImage: async () => registered };
 }
 
 describe('WechatUtils.openMiniProgram', () => {

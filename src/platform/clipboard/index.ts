@@ -2,7 +2,8 @@
 export interface ClipboardService {
   /** The clipboard's text; undefined when empty or unreadable. */
   getText(): Promise<string | undefined>;
-  setText(text: string): Promise<void>;
+  /** Puts text on the clipboard; false when the system refused the write (never throws). */
+  setText(text: string): Promise<boolean>;
 }
 
 /** Browser clipboard; reading needs the page to be focused and allowed. */
@@ -15,24 +16,30 @@ export class BrowserClipboard implements ClipboardService {
     }
   }
 
-  async setText(text: string): Promise<void> {
+  async setText(text: string): Promise<boolean> {
     try {
       await navigator.clipboard.writeText(text);
+      return true;
     } catch {
       // Without the permission the write is dropped, as on a device whose clipboard is locked.
+      return false;
     }
   }
 }
 
-/** Clipboard held in memory. */
+/** Clipboard held in memory; `refuseWrites` makes it act like a locked clipboard. */
 export class MemoryClipboard implements ClipboardService {
+  refuseWrites = false;
+
   constructor(public text: string | undefined = undefined) {}
 
   async getText(): Promise<string | undefined> {
     return this.text || undefined;
   }
 
-  async setText(text: string): Promise<void> {
+  async setText(text: string): Promise<boolean> {
+    if (this.refuseWrites) return false;
     this.text = text;
+    return true;
   }
 }

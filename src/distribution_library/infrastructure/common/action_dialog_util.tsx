@@ -1,11 +1,11 @@
 import { navigator, useRouteEntry } from '../../../framework';
 import { TesselLongButton } from '../../../common_library/widgets/buttons/tessel_long_button';
-import { SourceType, TesselImage } from '../../../common_library/widgets/image';
+import type { AssetGenImage } from '../../../common_library/assets_gen';
 import styles from './action_dialog_util.module.css';
 
-/** One share target: a packaged icon and its label. */
+/** One share target: a packaged picture (the library's pictures are drawn, not files) and its label. */
 export interface ShareItem {
-  icon: string;
+  icon: AssetGenImage;
   label: string;
 }
 
@@ -16,7 +16,7 @@ function ShareSheet({ items, onTap }: { items: readonly ShareItem[]; onTap: (ind
       <div className={styles.row}>
         {items.map((item, i) => (
           <button type="button" key={i} className={styles.item} onClick={() => onTap(i)}>
-            <TesselImage src={item.icon} sourceType={SourceType.IMAGE} width={44} height={44} fit="contain" />
+            {item.icon.image({ width: 44, height: 44, fit: 'contain' })}
             <span className={styles.label}>{item.label}</span>
           </button>
         ))}

@@ -7,6 +7,7 @@ import { kitLinks } from '../../../common_library/utils/kit_links';
 import { ActionDialogUtil } from './action_dialog_util';
 import { DialogUtil } from './dialog_util';
 import { Protocols } from './protocols';
+import { ShareEntries } from './share_entries';
 
 const flush = () => act(async () => {});
 const login = [{ name: '/login', page: () => <input aria-label="手机号" /> }];
@@ -114,10 +115,23 @@ describe('showInputReasonAlert', () => {
 });
 
 describe('bottomSheetShareDialog', () => {
+  const items = [ShareEntries.wechat, ShareEntries.timeline, ShareEntries.scan, ShareEntries.download];
+
+  it('draws every entry with its picture above its label', async () => {
+    renderApp(login, '/login');
+    void ActionDialogUtil.bottomSheetShareDialog([ShareEntries.copyLink, ...items], () => {});
+    await flush();
+    const entries = [...document.querySelectorAll('[data-sheet="share"] button')].filter((b) => b.textContent !== '取消');
+    expect(entries.map((b) => b.textContent)).toEqual(['复制链接', '微信', '朋友圈', '面对面扫码', '保存图片']);
+    for (const entry of entries) {
+      const src = entry.querySelector('img')?.getAttribute('src') ?? '';
+      expect(src, entry.textContent!).toMatch(/^data:image\/svg\+xml/);
+    }
+  });
+
   it('calls the action with the tapped index and stays open; "取消" closes it', async () => {
     renderApp(login, '/login');
     const onTap = vi.fn();
-    const items = ['微信', '朋友圈', '面对面扫码', '保存图片'].map((label) => ({ icon: `assets/images/${label}.png`, label }));
     const closed = ActionDialogUtil.bottomSheetShareDialog(items, onTap);
     await flush();
     fireEvent.click(screen.getByText('面对面扫码'));

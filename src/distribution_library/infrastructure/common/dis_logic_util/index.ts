@@ -1,0 +1,1 @@
+export { DisLogicUtil } from './dis_logic_util';
