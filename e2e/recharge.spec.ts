@@ -6,6 +6,14 @@ const screen = (page: Page, route: string) => page.locator(routeSelector(route))
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
 const open = (page: Page, route: string) => page.evaluate((n) => window.__testControls!.session.open(n), route);
 
+/** "我的", then one of its wallet cells. */
+async function fromMeTab(page: Page, cell: '钱包' | '雁豆'): Promise<void> {
+  await screen(page, DisRoutes.home).getByRole('tab', { name: '我的' }).tap();
+  const me = screen(page, DisRoutes.me);
+  await expect(me).toBeVisible();
+  await me.getByText(cell, { exact: true }).tap();
+}
+
 async function typeAmount(page: Page, keys: string[]): Promise<void> {
   const recharge = screen(page, DisRoutes.walletRecharge);
   await recharge.getByLabel('充值金额').tap();
@@ -19,7 +27,7 @@ test('a recharge of 12.5 on the own keyboard is paid through WeChat and confirme
   sandbox,
 }) => {
   await logInAs(page, sandbox, '1');
-  await open(page, DisRoutes.myWallet);
+  await fromMeTab(page, '钱包');
   const wallet = screen(page, DisRoutes.myWallet);
   await expect(wallet.getByTestId('wallet-balance')).toHaveText(/^¥ \d+\.\d\d$/);
   const before = await wallet.getByTestId('wallet-balance').textContent();
@@ -54,11 +62,11 @@ test('a recharge of 12.5 on the own keyboard is paid through WeChat and confirme
   await screen(page, DisRoutes.paySuccess).getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('恭喜支付成功！')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).tap();
-  await expect(screen(page, DisRoutes.home)).toBeVisible();
+  await expect(screen(page, DisRoutes.me)).toBeVisible();
   expect(await stack(page)).toEqual([DisRoutes.home]);
 
   // The wallet opened anew shows the credited balance.
-  await open(page, DisRoutes.myWallet);
+  await screen(page, DisRoutes.me).getByText('钱包', { exact: true }).tap();
   await expect(wallet.getByTestId('wallet-balance')).not.toHaveText(before ?? '');
 });
 
@@ -78,7 +86,7 @@ test('a cancelled payment shows no result and leaves the amount', async ({ page,
 
 test('the "6.50" package is bought at the checkout and the result leads back to the shop', async ({ page, sandbox }) => {
   await logInAs(page, sandbox, '1');
-  await open(page, DisRoutes.tsCurrency);
+  await fromMeTab(page, '雁豆');
   const shop = screen(page, DisRoutes.tsCurrency);
   const decimal = shop.locator('[data-package="7"]');
   await expect(decimal).toContainText('6.50元');
