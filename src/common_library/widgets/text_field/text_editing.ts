@@ -33,10 +33,10 @@ export class TextEditingController {
 
 /** A handle on a field's keyboard focus, owned by the screen. */
 export class FocusNode {
-  private element: HTMLInputElement | HTMLTextAreaElement | null = null;
+  private element: HTMLElement | null = null;
 
   /** @internal the field attaches its element here. */
-  attach(el: HTMLInputElement | HTMLTextAreaElement | null): void {
+  attach(el: HTMLElement | null): void {
     this.element = el;
   }
 
