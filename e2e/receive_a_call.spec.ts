@@ -26,6 +26,11 @@ test('an incoming call rings until it is refused, hung up or accepted on another
   await page.locator(routeSelector(DisRoutes.conversation)).locator('[data-row]').filter({ hasText: '我的消息' }).tap();
   const call = page.locator(routeSelector(ChatRoutes.chatCallView));
   const chat = page.locator(routeSelector(ChatRoutes.chatView));
+  // The ring's MP3, as the page fetched it.
+  const ringStatus = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.endsWith('/music.mp3')).map((e) => e.responseStatus),
+    );
 
   /** Opens the caller's conversation; its newest record, the invitation, opens the call page once. */
   async function openTheCall(): Promise<void> {
@@ -46,6 +51,7 @@ test('an incoming call rings until it is refused, hung up or accepted on another
 
   await openTheCall();
   await page.screenshot({ path: test.info().outputPath('call.png') });
+  await expect.poll(ringStatus).toEqual([200]);
 
   // The browser's back leaves the page open; "接听" only turns the spinner.
   await page.goBack();
