@@ -2,8 +2,9 @@ import { lazyScreen } from '../../../../framework';
 import type { ChatBindingFill, ChatFill } from '../../../routes/app_pages';
 import { ChatRoutes } from '../../../routes/chat_routes';
 
-const ChatSetPage = lazyScreen(() => import('./chat_set.view').then((m) => m.ChatSetPage));
-const binding = () => import('./chat_set.binding').then((m) => new m.ChatSetBinding());
+const parts = () => import('./chat_set.parts');
+const ChatSetPage = lazyScreen(() => parts().then((m) => m.ChatSetPage));
+const binding = () => parts().then((m) => new m.ChatSetBinding());
 
 const fills: ReadonlyArray<ChatFill | ChatBindingFill> = [
   { route: ChatRoutes.chatSet, page: () => <ChatSetPage />, binding },
