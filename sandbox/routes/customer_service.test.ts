@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { signedInSandbox } from '../test_kit';
 
-const BASE = '/mid-way/distribution-client';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token: string;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox({ test: true });
-  token = (await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId: '1' } })).json().token;
-});
-afterEach(() => sandbox.app.close());
-
-const get = async (path: string) =>
-  (await sandbox.app.inject({ method: 'GET', url: BASE + path, headers: { authorization: token } })).json().data;
+const { call } = signedInSandbox();
+const get = (path: string) => call('GET', path);
 
 const titles = (list: Array<{ title: string }>) => list.map((q) => q.title);
 
