@@ -24,7 +24,6 @@ export function signedInSandbox(userId = '1') {
   });
   afterEach(() => sandbox.app.close());
   return {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     call: async (method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>): Promise<any> =>
       (
         await sandbox.app.inject({
