@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
 import { until } from '../test_kit';
@@ -70,7 +70,8 @@ describe('chat list and history', () => {
     }
     expect(rows.filter((r) => r.top === 1).map((r) => r.toId)).toEqual(['im_2']);
     expect(rows.find((r) => r.toId === 'im_cs_9001')?.unReadCount).toBe(2);
-    expect(rows.filter((r) => r.sysCode === 1)).toHaveLength(1);
+    expect(rows.filter((r) => r.sysCode === 1).map((r) => r.chatType)).toEqual(['system_notification']);
+    expect(rows.filter((r) => r.chatType !== 'singleChat')).toHaveLength(1);
     expect(rows.find((r) => r.toId === 'im_7001')?.lastMessage.customEvent).toBe('send_call_initiator');
   });
 
@@ -148,6 +149,21 @@ describe('sending, read marks, pins and removal', () => {
     const fresh = await (await as('1')).post('/chat/sendChat', text('嗨', '', 'im_7002', '7002'));
     expect(fresh.data).toEqual({ ownerSessionId: 's-1-7002' });
     expect((await (await as('1')).post('/chat/sendChat', text('又来', 's-1-7002', 'im_7002', '7002'))).code).toBe(200);
+  });
+
+  it('a read mark stops at the named record, even when the next one was sent in the same millisecond', async () => {
+    const a = await as('1');
+    const b = await as('2');
+    const unreadOfB = async () => (await b.rows()).find((r) => r.toId === 'im_1')!.unReadCount;
+    await b.post('/chat/readBySession', { chatSessionId: 's-2-1' });
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now());
+    await a.post('/chat/sendChat', text('一'));
+    await a.post('/chat/sendChat', text('二'));
+    vi.restoreAllMocks();
+    const records = (await b.get('/chat/historyList', { sessionId: 's-2-1', pageNum: 1 })).data.records;
+    expect(records.at(-2).msgTimestamp).toBe(records.at(-1).msgTimestamp);
+    await b.post('/chat/readByChat', { chatSessionId: 's-2-1', chatId: records.at(-2).msgId });
+    expect(await unreadOfB()).toBe(1);
   });
 
   it('keeps unread and pin per side', async () => {

@@ -41,9 +41,10 @@ function sessionOf(store: ChatStore, state: SandboxState, user: SandboxUser, ses
 
 /** Marks the peer's records read, up to and including `upTo` (all when absent). */
 function markRead(records: ChatRecord[], peerImId: string, upTo?: ChatRecord): void {
+  // Records are in time order; two sent within one millisecond share a time, so stop at the record itself.
   for (const r of records) {
-    if (upTo && r.msgTimestamp > upTo.msgTimestamp) break;
     if (r.fromId === peerImId) r.read = true;
+    if (r === upTo) break;
   }
 }
 

@@ -42,7 +42,7 @@ const settings: ApiModule = (api) => {
       if (!PHONE_PATTERN.test(phone)) return fail(500, '请输入正确手机号');
       if (phone === user.phone) return fail(500, '新手机号不能与原手机号相同');
       if (users(state).byPhone(phone)) return fail(500, '该手机号已被其他账号使用');
-      if (user.phoneChangesUsed >= PHONE_CHANGES_ALLOWED) return fail(500, '本年度修改次数已用完');
+      if (user.phoneChangesUsed >= PHONE_CHANGES_ALLOWED) return fail(500, '本月修改次数已用完');
       if (!takeCode(state, phone, b.code, [2])) return fail(500, '验证码错误或已失效');
       user.phone = phone;
       user.phoneChangesUsed += 1;

@@ -95,4 +95,14 @@ export class FakeImClient implements ImClient {
   deliver(messages: ImMessage[]): void {
     for (const h of [...this.chatHandlers.values()]) h.onMessagesReceived?.(messages);
   }
+
+  /** Delivers a batch of the user's messages that the peer has read to every chat handler. */
+  deliverRead(messages: ImMessage[]): void {
+    for (const h of [...this.chatHandlers.values()]) h.onMessagesRead?.(messages);
+  }
+
+  /** Tells every chat handler that the conversations changed. */
+  updateConversations(): void {
+    for (const h of [...this.chatHandlers.values()]) h.onConversationsUpdate?.();
+  }
 }

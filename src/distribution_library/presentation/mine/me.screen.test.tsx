@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { locator, logger, navigator } from '../../../framework';
 import { renderApp, resetApp } from '../../../test/harness';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
@@ -82,10 +82,13 @@ describe('me tab view', () => {
 
   it('the eye masks the money card only', async () => {
     await openMe();
+    const wallet = () => root().querySelector('[data-figure="wallet-0"]')!.textContent;
+    // Wait for the wallet answer, so that the figure read below cannot change under the test.
+    await waitFor(() => expect(wallet()).toBe('12张'));
     await tap(screen.getByAltText('隐藏金额'));
     const money = root().querySelector('[data-part="money"]') as HTMLElement;
     expect(within(money).getAllByText('****')).toHaveLength(4);
-    expect(root().querySelector('[data-figure="wallet-0"]')!.textContent).toBe('0张');
+    expect(wallet()).toBe('12张');
     await tap(screen.getByAltText('显示金额'));
     expect(within(money).queryAllByText('****')).toHaveLength(0);
   });
