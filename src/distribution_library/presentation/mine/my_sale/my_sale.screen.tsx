@@ -36,9 +36,8 @@ const TabStrip = observer(function TabStrip({ c }: { c: MySaleEarningsController
   const target = c.stripTarget;
   useEffect(() => {
     const tab = target === undefined ? null : strip.current?.children[target];
-    if (tab instanceof HTMLElement && strip.current) {
-      strip.current.scrollTo({ left: tab.offsetLeft - strip.current.offsetLeft, behavior: 'smooth' });
-    }
+    // The strip's smooth scroll behaviour animates the move.
+    if (tab instanceof HTMLElement && strip.current) strip.current.scrollLeft = tab.offsetLeft - strip.current.offsetLeft;
   }, [target]);
   return (
     <div className={styles.tabs} ref={strip} role="tablist">

@@ -18,17 +18,19 @@ const Header = observer(function Header({ c }: { c: MyTeamSaleController }) {
   const s = c.statics;
   const { type, start, end } = c.period;
   return (
-    <MyTeamSaleAppBar
-      count={s?.count ?? 0}
-      shareNum={s?.shareNum ?? 0}
-      amount={(s && fieldText(s, 'amount')) ?? 0}
-      type={c.hasType ? 1 : 0}
-      typeName={c.typeName}
-      isToday={c.isToday}
-      timeFilter={[type, labelDate(start), labelDate(end)]}
-      onChanged={c.onRefreshByTime}
-      onFilterTap={() => c.showFilterBottomSheet(c.hasType)}
-    />
+    <div className={styles.header}>
+      <MyTeamSaleAppBar
+        count={s?.count ?? 0}
+        shareNum={s?.shareNum ?? 0}
+        amount={(s && fieldText(s, 'amount')) ?? 0}
+        type={c.hasType ? 1 : 0}
+        typeName={c.typeName}
+        isToday={c.isToday}
+        timeFilter={[type, labelDate(start), labelDate(end)]}
+        onChanged={c.onRefreshByTime}
+        onFilterTap={() => c.showFilterBottomSheet(c.hasType)}
+      />
+    </div>
   );
 });
 
@@ -44,7 +46,11 @@ const QueryTiles = observer(function QueryTiles({ c }: { c: MyTeamSaleController
           className={styles.tile}
           onClick={() => void c.queryTypeRefresh(i)}
         >
-          <img src={(c.queryIndex === i ? images.circle_checked : images.circle_uncheck).provider} alt="" className={styles.circle} />
+          <img
+            src={(c.queryIndex === i ? images.circle_checked : images.circle_uncheck).provider}
+            alt=""
+            className={styles.circle}
+          />
           {c.getTitle(i)}
         </button>
       ))}
@@ -77,13 +83,23 @@ const ShareCard = observer(function ShareCard({ c, index }: { c: MyTeamSaleContr
         <div className={styles.cardText}>
           <span className={styles.title}>{item.title ?? fieldText(item, 'typeValue') ?? ''}</span>
           <span className={styles.comm}>{fieldText(item, 'planComm') ?? ''}</span>
-          {item.createTime ? <span className={styles.time}>{item.createTime.format('YYYY-MM-DD HH:mm')}</span> : null}
+          {item.createTime ? (
+            <span className={styles.time}>{item.createTime.format('YYYY-MM-DD HH:mm')}</span>
+          ) : null}
         </div>
       </div>
       <div className={styles.band}>
-        <SubItem value={fieldText(item, 'showCount') ?? '0'} label="查看次数" onTap={() => c.openViews(index)} />
+        <SubItem
+          value={fieldText(item, 'showCount') ?? '0'}
+          label="查看次数"
+          onTap={() => c.openViews(index)}
+        />
         <SubItem value={fieldText(item, 'forwardCount') ?? '0'} label="转发次数" />
-        <SubItem value={fieldText(item, 'distributeCount') ?? '0'} label="成单次数" onTap={() => c.openOrders(index)} />
+        <SubItem
+          value={fieldText(item, 'distributeCount') ?? '0'}
+          label="成单次数"
+          onTap={() => c.openOrders(index)}
+        />
       </div>
     </div>
   );

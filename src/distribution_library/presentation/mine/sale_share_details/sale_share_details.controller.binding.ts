@@ -6,7 +6,7 @@ import { shareRecordsParameters } from './share_records';
 /** Registers `SaleShareDetailsController` lazily with the route map's "id". */
 export class SaleShareDetailsControllerBinding implements Binding {
   dependencies(entry: RouteEntry): void {
-    const parameters = shareRecordsParameters(entry.arguments);
+    const parameters = shareRecordsParameters(entry.arguments, entry.parameters);
     locator.lazyPut(
       SaleShareDetailsController,
       () => new SaleShareDetailsController(parameters, { rest: locator.find(DistributionRestClient) }),

@@ -44,12 +44,15 @@ describe('share drill-downs', () => {
     expect(c.title).toBe('查看明细');
   });
 
-  it.each([
-    [{ id: '88' }, '88'],
-    [{ id: 88 }, '88'],
-    [undefined, ''],
-    [{}, ''],
-  ])('read the id of %j as %j', (argument, id) => expect(shareRecordsParameters(argument)).toEqual({ id }));
+  it.each<[unknown, Record<string, string> | undefined, string]>([
+    [{ id: '88' }, undefined, '88'],
+    [{ id: 88 }, { id: '1' }, '88'],
+    [undefined, { id: 'SH1' }, 'SH1'],
+    [undefined, {}, ''],
+    [{}, undefined, ''],
+  ])('read the id of the map %j (parameters %j) as %j', (argument, parameters, id) =>
+    expect(shareRecordsParameters(argument, parameters)).toEqual({ id }),
+  );
 
   it.each([
     ['a local time', ModelDate.parse('2024-05-01 12:30:00'), '2024-05-01 12:30:00.000'],

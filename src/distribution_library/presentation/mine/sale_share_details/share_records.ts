@@ -13,10 +13,17 @@ export interface ShareRecordsBody extends Record<string, unknown> {
   pageNum: number;
 }
 
-/** The route map's "id" as text ("" when it has none). */
-export function shareRecordsParameters(value: unknown): ShareRecordsParameters {
+const idOf = (value: unknown) => {
   const id = value && typeof value === 'object' ? (value as Record<string, unknown>).id : undefined;
-  return { id: typeof id === 'string' || typeof id === 'number' ? String(id) : '' };
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+};
+
+/**
+ * The "id" of the route map as text; a route opened by its name alone (with the parameter
+ * "id") reads it there. "" when neither has one.
+ */
+export function shareRecordsParameters(args: unknown, parameters?: Readonly<Record<string, string>>): ShareRecordsParameters {
+  return { id: idOf(args) ?? idOf(parameters) ?? '' };
 }
 
 /** A record's time in full, "2024-05-01 12:30:00.000", with a final "Z" when it was sent in UTC. */

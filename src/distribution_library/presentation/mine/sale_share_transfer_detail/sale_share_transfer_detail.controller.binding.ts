@@ -6,7 +6,7 @@ import { SaleShareTransferDetailController } from './sale_share_transfer_detail.
 /** Registers `SaleShareTransferDetailController` lazily with the route map's "id". */
 export class SaleShareTransferDetailControllerBinding implements Binding {
   dependencies(entry: RouteEntry): void {
-    const parameters = shareRecordsParameters(entry.arguments);
+    const parameters = shareRecordsParameters(entry.arguments, entry.parameters);
     locator.lazyPut(
       SaleShareTransferDetailController,
       () => new SaleShareTransferDetailController(parameters, { rest: locator.find(DistributionRestClient) }),
