@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_kit';
+import { sandboxWithSession } from '../test_kit';
 
-const { call } = signedInSandbox();
-const get = (path: string) => call('GET', path);
+const { call } = sandboxWithSession('1');
+
+const get = async (path: string) => (await call('GET', path)).data;
 
 const titles = (list: Array<{ title: string }>) => list.map((q) => q.title);
 

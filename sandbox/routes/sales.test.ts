@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signedInSandbox } from '../test_kit';
+import { sandboxWithSession } from '../test_kit';
 
-const { call } = signedInSandbox();
-const post = (path: string, payload: Record<string, unknown>) => call('POST', path, payload);
+const { call } = sandboxWithSession('1');
+const post = async (path: string, payload: Record<string, unknown>) => (await call('POST', path, payload)).data;
 
 const FLOW = { startTime: '', endTime: '', dataType: '', sysId: '', timeType: null, status: '', pageNum: 1, pageSize: 1000 };
 const SHARE = { startTime: '', endTime: '', pageNum: '1', pageSize: '1000', shareId: '' };
@@ -46,7 +46,7 @@ describe('share filters read comma-joined codes', () => {
 
 describe('the commission-type dictionary', () => {
   it('lists the types in the order of their codes, as the me tab numbers them', async () => {
-    const list = (await call('GET', '/platform/dict/getList?types=1101&isIcon=1'))['1101'] as Array<{ code: string; name: string }>;
+    const list = (await call('GET', '/platform/dict/getList?types=1101&isIcon=1')).data['1101'] as Array<{ code: string; name: string }>;
     expect(list.map((e) => [e.code, e.name])).toEqual([
       ['1', '商品推广'],
       ['2', '商家推广'],
