@@ -37,7 +37,8 @@ export class WithDrawDetailController extends Controller {
   async getDetail(): Promise<void> {
     const id = this.parameters.id ?? '';
     if (!/^\d+$/.test(id)) return;
-    const detail = await this.services.rest.withDrawDetail(id);
+    // A failure has had its toast from the interceptor; the card stays empty.
+    const detail = await this.services.rest.withDrawDetail(id).catch(() => null);
     if (detail && !this.isClosed) this.show(detail);
   }
 

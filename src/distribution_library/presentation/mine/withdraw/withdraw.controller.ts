@@ -126,7 +126,8 @@ export class WithdrawController extends Controller {
   };
 
   private async loadHome(): Promise<void> {
-    const home = await this.services.rest.withdrawHome();
+    // A failure has had its toast from the interceptor; the screen stays without a summary.
+    const home = await this.services.rest.withdrawHome().catch(() => null);
     if (home && !this.isClosed) this.setPropertyInfo(home);
   }
 }

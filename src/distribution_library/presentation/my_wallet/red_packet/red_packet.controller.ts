@@ -40,7 +40,8 @@ export class RedPacketController extends UsageTabList<RedPacketItem> {
   }
 
   private async loadTotals(): Promise<void> {
-    const statics = await this.services.rest.getRedPacketTotal();
+    // A failure has had its toast from the interceptor; the header keeps 0.
+    const statics = await this.services.rest.getRedPacketTotal().catch(() => null);
     if (statics && !this.isClosed) this.setStatics(statics);
   }
 
