@@ -4,7 +4,6 @@ import { navigator, useRouteEntry } from '../../../../framework';
 import { customAppBar } from '../../../../common_library/extensions/app_bar_ext';
 import { BaseBottomWidget } from '../../../../common_library/widgets/bottom_sheet/tessel_bottom_sheet';
 import { TesselLongButton } from '../../../../common_library/widgets/buttons';
-import { assetUrl } from '../../../../common_library/widgets/image/asset_path';
 import { useControllerText, type TextEditingController } from '../../../../common_library/widgets/text_field/text_editing';
 import type { BillingSubmitController } from './billing_submit.controller';
 import styles from './billing_submit.module.css';
@@ -90,7 +89,9 @@ export const BillingSubmitScreen = observer(function BillingSubmitScreen({ contr
             isBack: false,
             actions: [
               <button key="close" type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-                <img src={assetUrl('assets/images/icon_close.png')} alt="" />
+                <svg viewBox="0 0 18 18" aria-hidden="true">
+                  <path d="M3 3 L15 15 M15 3 L3 15" stroke="#666666" strokeWidth="1.6" strokeLinecap="round" />
+                </svg>
               </button>,
             ],
           })}
