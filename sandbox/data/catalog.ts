@@ -52,6 +52,10 @@ export interface Product {
   startMinutesAgo: number;
   endMinutesAgo: number;
   hue: number;
+  /** The card is sent without "distributeModel" (read as 1). */
+  withoutModelKey?: boolean;
+  /** How "/product/info" writes "price" (12, 12.5 or 12.0), where the number alone cannot say. */
+  priceText?: string;
 }
 
 const PRODUCT_NAMES: Record<string, string[]> = {
@@ -89,20 +93,54 @@ function buildProducts(): Product[] {
       });
     }
   }
-  return list;
+  return [...list, ...edgeProducts(n)];
+}
+
+/** Products after the seeded ones: a deadline card, a card without its model, and prices written 12, 12.5, 12.0. */
+function edgeProducts(after: number): Product[] {
+  const rows: Array<[sysCode: string, title: string, more: Partial<Product>]> = [
+    ['2', '限时拼团水果', { distributeModel: 2, price: 39.9, oldPrice: 59 }],
+    ['1', '共享单车月卡', { withoutModelKey: true, price: 12, oldPrice: 30, priceText: '12' }],
+    ['3', '早餐加购券', { price: 12.5, oldPrice: 18, priceText: '12.5' }],
+    ['4', '简历模板包', { price: 12, oldPrice: 20, priceText: '12.0' }],
+  ];
+  return rows.map(([sysCode, title, more], i) => {
+    const n = after + i + 1;
+    return {
+      id: 5000 + n,
+      ruleId: 70000 + n,
+      sysCode,
+      title,
+      price: 0,
+      oldPrice: 0,
+      planProfit: 1.2 + i,
+      distributors: 36 + i * 7,
+      times: 120 + i * 11,
+      distributeModel: 1,
+      seasonal: 0,
+      goodsType: GOODS_TYPES[n % GOODS_TYPES.length].code,
+      startMinutesAgo: (i + 2) * DAY,
+      endMinutesAgo: -((i + 60) * DAY) - 30,
+      hue: platformOf(sysCode).hue + i * 9,
+      ...more,
+    };
+  });
 }
 
 export const PRODUCTS = buildProducts();
+
+/** Where the detail's "price" stands in its JSON text, to be written as `priceText`. */
+export const PRICE_MARK = '"@price@"';
 
 export function productCard(p: Product): Record<string, unknown> {
   const platform = platformOf(p.sysCode);
   const type = GOODS_TYPES.find((g) => g.code === p.goodsType);
   return {
     seasonal: p.seasonal,
-    distributeModel: p.distributeModel,
+    ...(p.withoutModelKey ? {} : { distributeModel: p.distributeModel }),
     title: p.title,
     name: p.title,
-    price: p.price.toFixed(2),
+    price: p.priceText ?? p.price.toFixed(2),
     oldPrice: p.oldPrice.toFixed(2),
     distributionNumberOfTimes: String(p.times),
     distributionAmount: (p.planProfit * p.times).toFixed(2),
@@ -127,7 +165,7 @@ export function productDetail(p: Product): Record<string, unknown> {
   return {
     id: p.id,
     distributeRuleProductId: p.ruleId,
-    price: p.price,
+    price: p.priceText === undefined ? p.price : PRICE_MARK.slice(1, -1),
     context: `${p.title}，品质保障，售后无忧。`,
     title: p.title,
     imageList: [1, 2, 3].map((i) => pic(`${p.title} ${i}`, p.hue + i * 12, 750, 750)),

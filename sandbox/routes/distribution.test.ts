@@ -66,6 +66,25 @@ describe('envelope, paging and the session rule', () => {
     expect(detail.data).toMatchObject({ distributeRuleProductId: Number(card.distributeRuleProductId), evaluate: { score: expect.any(Number) } });
   });
 
+  it('seeds a deadline card, a card without its model, and details whose price is written 12, 12.5 and 12.0', async () => {
+    const token = await sessionFor('1');
+    const find = async (nameLike: string) =>
+      (await call('POST', '/distribution/findPage', { nameLike, pageNum: '1', pageSize: '20' }, token)).data.records[0];
+    expect((await find('限时拼团水果')).distributeModel).toBe(2);
+    expect(await find('共享单车月卡')).not.toHaveProperty('distributeModel');
+    for (const [title, written] of [['共享单车月卡', '12'], ['早餐加购券', '12.5'], ['简历模板包', '12.0']]) {
+      const card = await find(title);
+      const res = await sandbox.app.inject({
+        method: 'GET',
+        url: `${BASE}/product/info?sysCode=${card.sysCode}&distributeRuleProductId=${card.distributeRuleProductId}`,
+        headers: { authorization: token, stafftoken: token },
+      });
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.body).toContain(`"price":${written},`);
+      expect(res.json().data.imageList[0]).toMatch(/^http:\/\/localhost(:\d+)?\/pic\//);
+    }
+  });
+
   it('answers the nine dictionaries as lists keyed by type', async () => {
     const types = '1100,1101,1131,1133,1117,1137,1135,1134,1139';
     const res = await call('GET', `/platform/dict/getList?types=${types}&hasIcon=true`);

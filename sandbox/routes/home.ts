@@ -1,7 +1,7 @@
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
-import { bodyOf, DAY, originOf, queryOf, text } from '../data/common';
-import { BANNERS, PRODUCTS, productCard, productDetail, type Product } from '../data/catalog';
+import { absolutize, bodyOf, DAY, originOf, queryOf, text } from '../data/common';
+import { BANNERS, PRICE_MARK, PRODUCTS, productCard, productDetail, type Product } from '../data/catalog';
 import { withUser } from '../data/guard';
 
 /** The home shell: banners, the two product lists, the product detail and its share link. */
@@ -50,11 +50,14 @@ const home: ApiModule = (api) => {
 
   app.get(
     '/product/info',
-    withUser(api, (req) => {
+    withUser(api, (req, _user, reply) => {
       const q = queryOf(req);
       const p = byRuleId(q.distributeRuleProductId);
       if (!p || (q.sysCode && q.sysCode !== p.sysCode)) return fail(500, '商品不存在或已下架');
-      return ok(productDetail(p));
+      const answer = absolutize(req, ok(productDetail(p)));
+      if (p.priceText === undefined) return answer;
+      // JSON.stringify writes 12.0 as 12: the text is written out as the back end prints it.
+      return reply.type('application/json').send(JSON.stringify(answer).replace(PRICE_MARK, p.priceText));
     }),
   );
 
