@@ -104,6 +104,15 @@ describe('filter sheet', () => {
     ]);
   });
 
+  it.each([
+    ['its own look by default', undefined, ['', '', '']],
+    ['the size a caller gives', { heightFactor: 0.66, topRadius: 18 }, ['66vh', 'none', 'calc(18 * var(--r)) calc(18 * var(--r)) 0 0']],
+  ])('takes %s', async (_name, size, [height, maxHeight, radius]) => {
+    await act(async () => void SimpleFilterWidget.show(groups, undefined, size));
+    const sheet = document.querySelector<HTMLElement>('[data-sheet="simple-filter"]')!;
+    expect([sheet.style.height, sheet.style.maxHeight, sheet.style.borderRadius]).toEqual([height, maxHeight, radius]);
+  });
+
   it('"重置" brings every group back to its first option', async () => {
     let result!: Promise<boolean[][] | undefined>;
     await act(async () => void (result = SimpleFilterWidget.show(groups, [[false, true, true], [false, true]])));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigator, useRouteEntry, w } from '../../../../framework';
+import { navigator, r, useRouteEntry, w } from '../../../../framework';
 import { TesselLongButton } from '../../../../common_library/widgets/buttons/tessel_long_button';
 import { debug } from '../../../../common_library/utils/log';
 import { DistributionAssets } from '../../../assets_gen';
@@ -10,13 +10,22 @@ export interface SimpleFilterWidgetProps {
   groups: FilterGroup[];
   /** One list per group, one flag per option. */
   initialSelection?: boolean[][];
+  size?: FilterSheetSize;
+}
+
+/** A caller's own sheet size, in place of the default (up to 85 % of the screen, radius 24 px). */
+export interface FilterSheetSize {
+  /** The sheet's height as a share of the screen's (0.66 for two thirds). */
+  heightFactor: number;
+  /** The radius of the top corners in design units. */
+  topRadius: number;
 }
 
 /**
  * The filter sheet. It works on its own copy of the selection and hands it back only on
  * "确定", so closing it leaves the caller's selection as it was.
  */
-export function SimpleFilterWidget({ groups, initialSelection }: SimpleFilterWidgetProps) {
+export function SimpleFilterWidget({ groups, initialSelection, size }: SimpleFilterWidgetProps) {
   const entry = useRouteEntry();
   const [selectList, setSelectList] = useState(() =>
     initialSelection ? copySelection(initialSelection) : defaultSelection(groups),
@@ -30,7 +39,19 @@ export function SimpleFilterWidget({ groups, initialSelection }: SimpleFilterWid
   };
 
   return (
-    <div className={styles.sheet} data-sheet="simple-filter">
+    <div
+      className={styles.sheet}
+      data-sheet="simple-filter"
+      style={
+        size
+          ? {
+              height: `${size.heightFactor * 100}vh`,
+              maxHeight: 'none',
+              borderRadius: `${r(size.topRadius)} ${r(size.topRadius)} 0 0`,
+            }
+          : undefined
+      }
+    >
       <div className={styles.bar}>
         <span data-title="">
           筛选{count !== 0 ? <span className={styles.count}>·{count}</span> : null}
@@ -87,8 +108,12 @@ export function SimpleFilterWidget({ groups, initialSelection }: SimpleFilterWid
 }
 
 /** Shows the filter sheet; resolves to the selection after "确定", to undefined otherwise. */
-SimpleFilterWidget.show = function show(groups: FilterGroup[], initialSelection?: boolean[][]): Promise<boolean[][] | undefined> {
-  return navigator.open<boolean[][]>(() => <SimpleFilterWidget groups={groups} initialSelection={initialSelection} />, {
+SimpleFilterWidget.show = function show(
+  groups: FilterGroup[],
+  initialSelection?: boolean[][],
+  size?: FilterSheetSize,
+): Promise<boolean[][] | undefined> {
+  return navigator.open<boolean[][]>(() => <SimpleFilterWidget groups={groups} initialSelection={initialSelection} size={size} />, {
     kind: 'sheet',
     name: 'SimpleFilterWidget',
   });
