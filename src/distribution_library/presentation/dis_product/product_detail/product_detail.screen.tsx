@@ -13,7 +13,7 @@ const BUTTON_TEXT = { fontSize: sp(18), fontWeight: 500, color: '#ffffff' } as c
 
 function Pictures({ urls }: { urls: string[] }) {
   return (
-    <Swiper className={styles.carousel} loop autoplay={false} data-part="pictures">
+    <Swiper className={styles.carousel} loop autoplay={false} indicator={() => null} data-part="pictures">
       {urls.map((url, i) => (
         <Swiper.Item key={`${i}-${url}`}>
           <TesselImage src={url} sourceType={SourceType.NETIMAGE} fit="fill" />
