@@ -1,6 +1,5 @@
 import { locator, type Binding, type RouteEntry } from '../../../../framework';
 import { HomeListItemModel } from '../../../domain/model/product_models';
-import { DisLogicUtil } from '../../../infrastructure/common/dis_logic_util';
 import { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
 import { ProductDetailController } from './product_detail.controller';
 
@@ -17,7 +16,9 @@ export class ProductDetailControllerBinding implements Binding {
       () =>
         new ProductDetailController(item, {
           rest: locator.find(DistributionRestClient),
-          shareGood: (detail) => DisLogicUtil.shareGood(detail),
+          // The share flows load with the first share.
+          shareGood: (detail) =>
+            void import('../../../infrastructure/common/dis_logic_util').then(({ DisLogicUtil }) => DisLogicUtil.shareGood(detail)),
         }),
     );
   }

@@ -65,7 +65,8 @@ describe('the product detail', () => {
     expect(screen.getByText('分享赚3.50')).toBeTruthy();
     expect(spinner()).toBeNull();
     fireEvent.click(button);
-    expect(share).toHaveBeenCalledTimes(1);
+    // The share flows load with the first share.
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share.mock.calls[0][0]).toMatchObject({ distributeRuleProductId: 70025, sysCode: '1' });
   });
 
