@@ -31,7 +31,12 @@ export const DICTIONARIES: Record<string, DicEntry[]> = {
   '1137': entries(160, [['1', '男'], ['2', '女']]),
   '1135': entries(200, [['1', '个人'], ['2', '团队']]),
   '1134': entries(240, [['1', '未入账'], ['2', '已入账']]),
-  '1139': entries(280, [['1', '节日海报'], ['2', '商品海报'], ['3', '品牌宣传']], '营销素材'),
+  // Type 3's name carries the brand twice (the tab drops only the first); type 4 has no folders.
+  '1139': entries(
+    280,
+    [['1', '节日海报'], ['2', '商品海报'], ['3', '雁栖品牌·雁栖酒店'], ['4', '活动海报']],
+    '营销素材',
+  ),
 };
 
 export const GOODS_TYPES = DICTIONARIES['1101'];
@@ -175,7 +180,7 @@ export interface Poster {
 
 const FOLDER_NAMES: Record<string, string[]> = {
   '1': ['端午安康', '七夕', '中秋团圆', '国庆出游', '新年快乐'],
-  '2': ['爆款推荐', '限时秒杀', '新品上架', '会员专享'],
+  '2': ['爆款推荐', '限时秒杀', '新品上架', '会员专享', '敬请期待'],
   '3': ['品牌故事', '招募分销员', '门店风采'],
 };
 
@@ -183,10 +188,13 @@ export const FOLDERS: Folder[] = Object.entries(FOLDER_NAMES).flatMap(([section,
   names.map((name, i) => ({ id: `${section}0${i + 1}`, section, name, hue: s * 90 + i * 25 })),
 );
 
+/** Folders that hold no pictures yet. */
+const EMPTY_FOLDERS = new Set(['205']);
+
 export const POSTERS: Poster[] = (() => {
   const d = dice(11);
   let id = 800;
-  return FOLDERS.flatMap((f) =>
+  return FOLDERS.filter((f) => !EMPTY_FOLDERS.has(f.id)).flatMap((f) =>
     Array.from({ length: d.int(4, 26) }, (_v, i) => ({
       id: ++id,
       folderId: f.id,
