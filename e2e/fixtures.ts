@@ -53,6 +53,7 @@ export { expect };
 
 export { HostRoutes } from '../src/distribution/host_routes';
 export { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
+export { ChatRoutes } from '../src/chat/routes/chat_routes';
 export { PreferenceKeys };
 
 /** Where the app keeps a preference in localStorage. */

@@ -50,6 +50,8 @@ export interface Conversation {
   sides: [ChatSide, ChatSide];
   records: ChatRecord[];
   sysCode?: number;
+  /** The list's row kind; "singleChat" when absent, another kind draws a system-notice row. */
+  chatType?: string;
 }
 
 export class ChatStore {
@@ -231,6 +233,7 @@ function seedChat(state: SandboxState): ChatStore {
 
   const notice = store.open({ ...a, sessionId: 'sys-1' }, { imId: NOTICE.imId, userId: NOTICE.userId, sessionId: 'sys-notice-1' });
   notice.sysCode = 1;
+  notice.chatType = 'system_notification';
   add(notice, [t(1, 600, '您的6月佣金已结算，请在钱包中查看')]);
 
   const welcome = store.open({ ...b, sessionId: 'cs-2' }, { imId: SERVICER.imId, userId: SERVICER.userId, sessionId: 'cs-agent-2' });
@@ -275,7 +278,7 @@ export function rowJson(store: ChatStore, conversation: Conversation, me: ChatSi
   const unread = conversation.records.filter((r) => r.fromId === peer.imId && !r.read).length;
   const { nickName, avatar } = store.profileOf(peer.imId, me.userId);
   return {
-    chatType: 'singleChat',
+    chatType: conversation.chatType ?? 'singleChat',
     chatSessionId: me.sessionId,
     sessionType: 'users',
     avatar,

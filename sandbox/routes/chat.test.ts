@@ -70,7 +70,8 @@ describe('chat list and history', () => {
     }
     expect(rows.filter((r) => r.top === 1).map((r) => r.toId)).toEqual(['im_2']);
     expect(rows.find((r) => r.toId === 'im_cs_9001')?.unReadCount).toBe(2);
-    expect(rows.filter((r) => r.sysCode === 1)).toHaveLength(1);
+    expect(rows.filter((r) => r.sysCode === 1).map((r) => r.chatType)).toEqual(['system_notification']);
+    expect(rows.filter((r) => r.chatType !== 'singleChat')).toHaveLength(1);
     expect(rows.find((r) => r.toId === 'im_7001')?.lastMessage.customEvent).toBe('send_call_initiator');
   });
 

@@ -1,7 +1,7 @@
 import { logger, navigator } from '../../framework';
 import { MessageManager } from '../controller/message_manager';
 import type { ChatArgModel } from '../chat/conversation/chat/model/chat_arg_model';
-import { ChatRoutes } from './app_pages';
+import { ChatRoutes } from './chat_routes';
 import { chatSession } from './session_values';
 
 /**

@@ -1,4 +1,5 @@
-import type { RouteDefinition } from '../../framework';
+import type { BindingSource, RouteDefinition } from '../../framework';
+import { debug } from '../../common_library/utils/log';
 import { ChatRoutes, type ChatRouteName } from './chat_routes';
 
 export { ChatRoutes, type ChatRouteName };
@@ -9,29 +10,57 @@ export { ChatRoutes, type ChatRouteName };
  */
 export type ChatFill = Omit<RouteDefinition, 'name'> & { route: ChatRouteName };
 
+/** A binding that a route of the table names among its further bindings. */
+export interface ChatBindingFill {
+  bindingName: string;
+  /** The binding, or its loader. */
+  binding: BindingSource;
+}
+
+export type ChatFillModule = ChatFill | ChatBindingFill | ReadonlyArray<ChatFill | ChatBindingFill>;
+
 const ORDER: readonly ChatRouteName[] = Object.values(ChatRoutes);
 
-type ChatFillModules = Record<string, { default: ChatFill | readonly ChatFill[] }>;
+/** The further bindings each route runs after its own, by name and in order. */
+export const EXTRA_BINDINGS: Readonly<Partial<Record<ChatRouteName, readonly string[]>>> = {
+  [ChatRoutes.message]: ['MessageListBinding', 'ConversationBinding', 'ChatSetBinding'],
+};
 
-/** The chat routes in table order from the route files found; a route without a screen is left out. */
+type ChatFillModules = Record<string, { default: ChatFillModule }>;
+
+/**
+ * The chat routes in table order from the route files found; a route without a screen is left
+ * out, and so is a further binding that is not built yet.
+ */
 export function buildChatRoutes(modules: ChatFillModules): RouteDefinition[] {
   const byRoute = new Map<ChatRouteName, ChatFill>();
+  const bindingByName = new Map<string, BindingSource>();
   for (const m of Object.values(modules)) {
-    for (const fill of Array.isArray(m.default) ? m.default : [m.default as ChatFill]) byRoute.set(fill.route, fill);
+    const fills: ReadonlyArray<ChatFill | ChatBindingFill> = Array.isArray(m.default) ? m.default : [m.default];
+    for (const fill of fills) {
+      if ('bindingName' in fill) bindingByName.set(fill.bindingName, fill.binding);
+      else byRoute.set(fill.route, fill);
+    }
   }
   return ORDER.flatMap((name) => {
     const fill = byRoute.get(name);
     if (!fill) return [];
     const { route: _route, ...page } = fill;
-    return [{ name, ...page }];
+    const route: RouteDefinition = { name, ...page };
+    const extras = (EXTRA_BINDINGS[name] ?? []).flatMap((bindingName) => {
+      const extra = bindingByName.get(bindingName);
+      if (!extra) debug(`AppPages: ${name} waits for ${bindingName}`);
+      return extra ? [extra] : [];
+    });
+    if (extras.length) route.bindings = [...(route.bindings ?? []), ...extras];
+    return [route];
   });
 }
 
 // Every chat screen's route file, found at build time.
-const discovered: ChatFillModules = import.meta.glob<{ default: ChatFill | readonly ChatFill[] }>(
-  '../**/*.route.{ts,tsx}',
-  { eager: true },
-);
+const discovered: ChatFillModules = import.meta.glob<{ default: ChatFillModule }>('../**/*.route.{ts,tsx}', {
+  eager: true,
+});
 
 let built: RouteDefinition[] | undefined;
 

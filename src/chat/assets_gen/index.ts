@@ -1,0 +1,1 @@
+export { ChatAssets, chatSvgAt } from './assets.gen';
