@@ -1,9 +1,6 @@
 import { locator, navigator, type Binding, type RouteEntry } from '../../../framework';
 import { DistributionController } from '../../global/distribution_controller';
 import { DistributionGlobal } from '../../global/distribution_global';
-import { ActionDialogUtil } from '../../infrastructure/common/action_dialog_util';
-import { showQrCodeSheet } from '../../infrastructure/common/dis_logic_util/qr_code_sheet';
-import { DownloadUtil, PsdLogicUtil, ShareUtil, WeChatScene } from '../../infrastructure/common/psd_logic_util';
 import { DistributionRestClient } from '../../infrastructure/rep/distribution_rest_client';
 import { PsdFilesController, type CvhomeHooks, type PosterShareServices } from './psd_files.controller';
 
@@ -15,16 +12,24 @@ export function cvhomeHooks(): CvhomeHooks {
   };
 }
 
+// The poster tools load with the first tap that needs them, not with the route.
+const posterTools = () => import('../../infrastructure/common/psd_logic_util');
+const sheets = () =>
+  Promise.all([import('../../infrastructure/common/action_dialog_util'), import('../../infrastructure/common/dis_logic_util/qr_code_sheet')]);
+
 /** The poster primitives of the share flows. */
 export function posterShareServices(): PosterShareServices {
   return {
-    preview: (carousel, posters, onShare, qrCodes, options) => PsdLogicUtil.preview(carousel, posters, onShare, qrCodes, options),
-    generateShareNdDo: (onDone, materialId) => new PsdLogicUtil().generateShareNdDo(onDone, materialId),
-    shareSheet: (items, onTap) => ActionDialogUtil.bottomSheetShareDialog(items, onTap),
-    shareNetworkImage: (url, target) =>
-      ShareUtil.shareNetworkImage(url, { scene: target === 'timeline' ? WeChatScene.timeline : WeChatScene.session }),
-    saveNetworkImage: (url) => DownloadUtil.saveNetworkImage(url),
-    showQrCodeSheet: (codes, options) => showQrCodeSheet(codes, options),
+    preview: async (carousel, posters, onShare, qrCodes, options) =>
+      (await posterTools()).PsdLogicUtil.preview(carousel, posters, onShare, qrCodes, options),
+    generateShareNdDo: async (onDone, materialId) => new (await posterTools()).PsdLogicUtil().generateShareNdDo(onDone, materialId),
+    shareSheet: async (items, onTap) => (await sheets())[0].ActionDialogUtil.bottomSheetShareDialog(items, onTap),
+    shareNetworkImage: async (url, target) => {
+      const { ShareUtil, WeChatScene } = await posterTools();
+      await ShareUtil.shareNetworkImage(url, { scene: target === 'timeline' ? WeChatScene.timeline : WeChatScene.session });
+    },
+    saveNetworkImage: async (url) => (await posterTools()).DownloadUtil.saveNetworkImage(url),
+    showQrCodeSheet: async (codes, options) => (await sheets())[1].showQrCodeSheet(codes, options),
     back: () => void navigator.back(),
   };
 }

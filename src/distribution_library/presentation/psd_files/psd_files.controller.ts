@@ -2,12 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { ListPageController } from '../../../common_library/controller/list_page_controller';
 import { TextEditingController } from '../../../common_library/widgets/text_field/text_editing';
 import type { PsdPageListData, PsdRecord } from '../../domain/model/home_models';
-import { PsdTypeModel } from '../../domain/model/product_models';
+import type { PsdTypeModel } from '../../domain/model/product_models';
 import type { ShareItem } from '../../infrastructure/common/action_dialog_util';
 import { CarouselController } from '../../infrastructure/common/psd_logic_util/carousel_controller';
 import { ShareEntries } from '../../infrastructure/common/share_entries';
 import type { DistributionRestClient } from '../../infrastructure/rep/distribution_rest_client';
-import { argumentFlag, argumentOf } from '../home/psd/psd_arguments';
+import { argumentFlag, argumentOf, isFolder } from '../home/psd/psd_arguments';
 
 /** The poster preview, the poster generation and the share and save primitives the page hands pictures to. */
 export interface PosterShareServices {
@@ -164,7 +164,6 @@ export class PsdFilesController extends ListPageController<PsdRecord> {
 
 /** The folder of the route argument "type", which must be present. */
 function folderOf(type: unknown): PsdTypeModel {
-  if (type instanceof PsdTypeModel) return type;
-  if (type === undefined || type === null) throw new TypeError('the picture page needs the folder as "type"');
-  return PsdTypeModel.fromJson(type);
+  if (!isFolder(type)) throw new TypeError('the picture page needs the folder as "type"');
+  return type;
 }

@@ -1,5 +1,5 @@
 import { locator, type Binding, type RouteEntry } from '../../../../framework';
-import { NavigatorExt } from '../../../../common_library/routes';
+import { NavigatorExt } from '../../../../common_library/routes/navigator_ext';
 import { showLoading } from '../../../../common_library/utils/toast_utils';
 import { loadingOverlay } from '../../../../common_library/widgets/loading/tessel_loading';
 import { DicUtil } from '../../../infrastructure/common/dic_util';

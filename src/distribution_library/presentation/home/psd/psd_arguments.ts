@@ -18,3 +18,9 @@ function isArgumentMap(args: unknown): args is Record<string, unknown> {
 export function psdFilesArguments(folder: PsdTypeModel, cvhomeQrMode: boolean): Record<string, unknown> {
   return { type: folder, use_cvhome_qr: cvhomeQrMode };
 }
+
+/** Whether a route argument is a folder as the material pages hand them on. */
+export function isFolder(value: unknown): value is PsdTypeModel {
+  // Checked by shape: the model's module stays out of the route's own chunk.
+  return typeof value === 'object' && value !== null && typeof (value as PsdTypeModel).id === 'string' && typeof (value as PsdTypeModel).num === 'number';
+}

@@ -1,5 +1,5 @@
 import { locator, type Binding, type RouteEntry } from '../../../../framework';
-import { NavigatorExt } from '../../../../common_library/routes';
+import { NavigatorExt } from '../../../../common_library/routes/navigator_ext';
 import { PsdTypeListController } from './psd_type_list.controller';
 
 /** Registers `PsdTypeListController` lazily, with its route's arguments. */

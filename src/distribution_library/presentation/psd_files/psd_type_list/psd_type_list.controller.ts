@@ -1,8 +1,8 @@
 import { Controller } from '../../../../framework';
 import type { NavigatorExt } from '../../../../common_library/routes';
-import { PsdTypeModel } from '../../../domain/model/product_models';
+import type { PsdTypeModel } from '../../../domain/model/product_models';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { argumentFlag, argumentOf, psdFilesArguments } from '../../home/psd/psd_arguments';
+import { argumentFlag, argumentOf, isFolder, psdFilesArguments } from '../../home/psd/psd_arguments';
 
 /** What the controller calls outside itself. */
 export interface PsdTypeListServices {
@@ -23,7 +23,7 @@ export class PsdTypeListController extends Controller {
     const title = argumentOf(args, 'title');
     const list = argumentOf(args, 'list');
     this.pageTitle = typeof title === 'string' ? title : '';
-    this.folders = Array.isArray(list) && list.every((f) => f instanceof PsdTypeModel) ? list : [];
+    this.folders = Array.isArray(list) && list.every(isFolder) ? list : [];
     this.cvhomeQrMode = argumentFlag(args, 'use_cvhome_qr');
   }
 
