@@ -21,13 +21,19 @@ export const platformOf = (code: string) => PLATFORMS.find((p) => p.code === cod
 const entries = (hue: number, list: Array<[string, string]>, remark = ''): DicEntry[] =>
   list.map(([code, name], i) => ({ code, name, icon: pic(name, hue + i * 30, 96, 96), remark }));
 
+// Label chips: text colour, then background colour.
+const LABEL_COLOURS = ['FF7A45,FF7A45', '1677FF,1677FF', '52C41A,52C41A', 'EB2F96,EB2F96'];
+
 /** The server dictionaries by type code. */
 export const DICTIONARIES: Record<string, DicEntry[]> = {
   '1100': PLATFORMS.map((p) => ({ code: p.code, name: p.name, icon: pic(p.name.slice(0, 2), p.hue, 96, 96), remark: '' })),
   '1101': entries(0, [['1', '商品推广'], ['2', '平台拉新'], ['3', '商家推广']]),
   '1131': entries(40, [['1', '今日'], ['2', '近7天'], ['3', '近30天']]),
   '1133': entries(80, [['1', '综合排序'], ['2', '佣金最高'], ['3', '参与人数']]),
-  '1117': entries(120, [['1', '达人'], ['2', '活跃'], ['3', '新人'], ['4', '潜力']]),
+  '1117': entries(120, [['1', '达人'], ['2', '活跃'], ['3', '新人'], ['4', '潜力']]).map((e, i) => ({
+    ...e,
+    remark: LABEL_COLOURS[i],
+  })),
   '1137': entries(160, [['1', '男'], ['2', '女']]),
   '1135': entries(200, [['1', '个人'], ['2', '团队']]),
   '1134': entries(240, [['1', '未入账'], ['2', '已入账']]),
