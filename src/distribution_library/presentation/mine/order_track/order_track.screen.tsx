@@ -41,7 +41,7 @@ function Nodes({ t }: { t: DisOrderEventListModel }) {
             </div>
             <div>
               <div className={styles.nodeName}>{n.name}</div>
-              <div className={styles.grey}> </div>
+              <div className={styles.grey} />
             </div>
           </div>
         );
