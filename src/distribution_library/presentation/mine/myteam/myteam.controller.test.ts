@@ -64,9 +64,15 @@ describe('the member query', () => {
     expect(requests).toHaveLength(asked);
     expect([c.filterSelection, c.filterCount]).toEqual([chosen, 1]);
     // The sheet is handed a copy: its taps cannot change the kept selection.
-    const handed = vi.mocked(services.showFilter).mock.calls[1][1]!;
+    const [groups, handed, size] = vi.mocked(services.showFilter).mock.calls[1];
     expect(handed).toEqual(chosen);
     expect(handed).not.toBe(chosen);
+    expect(groups.map(([options, multiple, title]) => [options[0].name, multiple, title])).toEqual([
+      ['不限', false, '性别'],
+      ['不限', true, '标签'],
+      ['不限', false, '时间'],
+    ]);
+    expect(size).toEqual({ height: 0.6, maxHeight: 0.8 });
   });
 
   it('an answer for "ab" landing after the one for "abc" leaves "abc"\'s members', async () => {

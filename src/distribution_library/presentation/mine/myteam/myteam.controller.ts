@@ -22,7 +22,11 @@ export interface MyteamServices {
   rest: Pick<DistributionRestClient, 'findMyTeam' | 'memberList' | 'chatGetChatSession'>;
   dictionaries: TeamDictionaries;
   /** The filter sheet; resolves to the confirmed selection, or undefined when closed without "确定". */
-  showFilter: (groups: FilterGroup[], selection: boolean[][] | undefined) => Promise<boolean[][] | undefined>;
+  showFilter: (
+    groups: FilterGroup[],
+    selection: boolean[][] | undefined,
+    size: typeof TEAM_FILTER_SHEET,
+  ) => Promise<boolean[][] | undefined>;
   nav: Pick<typeof NavigatorExt, 'go'>;
   /** Hands an open-chat map to the host. */
   openChat: (args: Record<string, unknown>) => void;
@@ -109,7 +113,7 @@ export class MyteamController extends ListPageController<TeamMember> {
   /** "筛选": the sheet; its "确定" keeps the selection and reloads page 1. */
   showFilterView = async (): Promise<void> => {
     const copy = this.filterSelection?.map((g) => [...g]);
-    const chosen = await this.services.showFilter(this.filterGroups, copy);
+    const chosen = await this.services.showFilter(this.filterGroups, copy, TEAM_FILTER_SHEET);
     if (!chosen) return;
     this.applySelection(chosen);
     await this.onRefresh();
