@@ -39,6 +39,8 @@ test('the team: header figures, a search per keystroke and a confirmed label', a
   await team(page).getByText('筛选').tap();
   const sheet = page.locator('[data-sheet="simple-filter"]');
   await expect(sheet).toBeVisible();
+  const screenHeight = page.viewportSize()!.height;
+  await expect.poll(async () => Math.round(((await sheet.boundingBox())!.height / screenHeight) * 100)).toBe(60);
   await sheet.locator('[data-group="1"]').getByRole('button', { name: '新人' }).tap();
   await sheet.getByText('确定').tap();
   await expect(sheet).toHaveCount(0);

@@ -21,7 +21,7 @@ export class MyteamControllerBinding implements Binding {
             labels: () => DicUtil.getLabels(),
             sortTimes: () => DicUtil.toBeans(DicUtil.getSortTimes()),
           },
-          showFilter: (groups, selection) => SimpleFilterWidget.show(groups, selection),
+          showFilter: (groups, selection, size) => SimpleFilterWidget.show(groups, selection, size),
           nav: NavigatorExt,
           openChat: (args) => DistributionGlobal.openChat(args),
           loading: { show: () => void TesselLoading.show(), dismiss: dismissLoading },

@@ -7,7 +7,7 @@ import type { MemberListData, TeamMember } from '../../../domain/model/level_tea
 import { TeamMemberParam } from '../../../domain/model/request_models';
 import type { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
-import { getFilterCount, type FilterGroup } from '../../../infrastructure/widget/filter';
+import { getFilterCount, type FilterGroup, type FilterSheetSize } from '../../../infrastructure/widget/filter';
 import { fieldText } from '../../../../common_library/model/json_reader';
 
 /** The dictionaries the filter groups are built from, as cached. */
@@ -25,7 +25,7 @@ export interface MyteamServices {
   showFilter: (
     groups: FilterGroup[],
     selection: boolean[][] | undefined,
-    size: typeof TEAM_FILTER_SHEET,
+    size: FilterSheetSize,
   ) => Promise<boolean[][] | undefined>;
   nav: Pick<typeof NavigatorExt, 'go'>;
   /** Hands an open-chat map to the host. */
@@ -35,7 +35,7 @@ export interface MyteamServices {
 }
 
 /** The filter sheet's size: 60 % of the screen, draggable up to 80 %. */
-export const TEAM_FILTER_SHEET = { height: 0.6, maxHeight: 0.8 } as const;
+export const TEAM_FILTER_SHEET: FilterSheetSize = { height: 0.6, maxHeight: 0.8 };
 
 /** Chip colours of a label name missing from the dictionary. */
 export const DEFAULT_LABEL_REMARK = '0BDBA8,0BDBA8';
