@@ -25,6 +25,7 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
     'src/distribution_library/presentation/home/home.controller.binding.ts',
     'src/distribution_library/presentation/home/earn/earn.controller.binding.ts',
     'src/distribution_library/presentation/home/conversation/conversation.controller.binding.ts',
+    'src/distribution_library/presentation/home/psd/psd.controller.binding.ts',
     'src/distribution_library/presentation/mine/me.controller.binding.ts',
   ],
 };

@@ -65,12 +65,14 @@ export const DICTIONARIES: Record<string, DicEntry[]> = {
     ['1', '未入账'],
     ['2', '已入账'],
   ]),
+  // Type 3's name carries the brand twice (the tab drops only the first); type 4 has no folders.
   '1139': entries(
     280,
     [
       ['1', '节日海报'],
       ['2', '商品海报'],
-      ['3', '品牌宣传'],
+      ['3', '雁栖品牌·雁栖酒店'],
+      ['4', '活动海报'],
     ],
     '营销素材',
   ),

@@ -18,9 +18,7 @@ export class ProductDetailControllerBinding implements Binding {
           rest: locator.find(DistributionRestClient),
           // The share flows load with the first share.
           shareGood: (detail) =>
-            void import('../../../infrastructure/common/dis_logic_util').then(({ DisLogicUtil }) =>
-              DisLogicUtil.shareGood(detail),
-            ),
+            void import('../../../infrastructure/common/dis_logic_util').then(({ DisLogicUtil }) => DisLogicUtil.shareGood(detail)),
         }),
     );
   }

@@ -21,9 +21,7 @@ export interface PriceParts {
 /** Splits the text form of a price ("12" | "12.5" | "12.0") at its ".". */
 export function priceParts(text: string): PriceParts {
   const dot = text.indexOf('.');
-  return dot < 0
-    ? { integer: text, fraction: null }
-    : { integer: text.slice(0, dot), fraction: text.slice(dot + 1) };
+  return dot < 0 ? { integer: text, fraction: null } : { integer: text.slice(0, dot), fraction: text.slice(dot + 1) };
 }
 
 /** One distribution product: asked for once, shown when it has come. */
@@ -49,10 +47,7 @@ export class ProductDetailController extends Controller {
   /** Loads the detail without an overlay; a failure leaves it absent (the interceptor has said why). */
   async getDetail(): Promise<void> {
     try {
-      const detail = await this.services.rest.productInfo(
-        this.item.sysCode,
-        this.item.distributeRuleProductId,
-      );
+      const detail = await this.services.rest.productInfo(this.item.sysCode, this.item.distributeRuleProductId);
       if (!this.isClosed) this.setDetail(detail);
     } catch (e) {
       error(`ProductDetailController getDetail ${e instanceof Error ? e.message : String(e)}`);

@@ -32,13 +32,7 @@ const detailText = (price: string, discountedPrice = '30') =>
 async function open(answer: Answer) {
   api.answer('/product/info', answer);
   locator.put(DistributionRestClient, api.client());
-  renderApp(
-    [
-      { name: '/under', page: () => <p>下面</p> },
-      { name: fill.route, page: () => fill.page(undefined), binding: fill.binding },
-    ],
-    '/under',
-  );
+  renderApp([{ name: '/under', page: () => <p>下面</p> }, { name: fill.route, page: () => fill.page(undefined), binding: fill.binding }], '/under');
   await act(async () => void navigator.to(fill.route, { arguments: ITEM }));
 }
 
@@ -56,18 +50,11 @@ describe('the product detail', () => {
     ['12.0', '12', '平台价:¥12.0'],
   ])('a price written %s shows %s large, then its digits after "."', async (written, large, band) => {
     await open({ json: detailText(written) });
-    const price = await screen.findByText(
-      (_, el) => el?.hasAttribute('data-price') === true,
-      {},
-      { timeout: 5000 },
-    );
+    const price = await screen.findByText((_, el) => el?.hasAttribute('data-price') === true, {}, { timeout: 5000 });
     expect(price.textContent).toBe(band);
     expect(price.querySelector('span')!.textContent).toBe(large);
     expect(document.querySelector('[data-discounted-price]')!.textContent).toBe('门店价:¥30');
-    expect(api.seen.find((r) => r.path === '/product/info')?.query).toEqual({
-      sysCode: '1',
-      distributeRuleProductId: '70025',
-    });
+    expect(api.seen.find((r) => r.path === '/product/info')?.query).toEqual({ sysCode: '1', distributeRuleProductId: '70025' });
   });
 
   it('shows the store price by its text form, the commission pill and "分享赚 " + planComm, which shares the detail', async () => {
@@ -89,9 +76,7 @@ describe('the product detail', () => {
     ['a detail without "planComm"', { json: detailText('12').replace('"planComm":"3.50",', '') }],
   ])('keeps the spinner for good after %s', async (_name, answer) => {
     await open(answer);
-    await vi.waitFor(() => expect(api.seen.some((r) => r.path === '/product/info')).toBe(true), {
-      timeout: 5000,
-    });
+    await vi.waitFor(() => expect(api.seen.some((r) => r.path === '/product/info')).toBe(true), { timeout: 5000 });
     await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
     expect(spinner()).not.toBeNull();
     expect(screen.queryByText(/平台价/)).toBeNull();

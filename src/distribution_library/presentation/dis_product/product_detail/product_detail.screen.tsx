@@ -67,14 +67,7 @@ const Body = observer(function Body({ c }: { c: ProductDetailController }) {
         <div className={styles.remark}>{detail.distributeRemark}</div>
       </div>
       <div className={styles.bottomBar}>
-        <TesselLongButton
-          text={`分享赚 ${detail.planComm}`}
-          enabled
-          isGradient
-          height={40}
-          textStyle={BUTTON_TEXT}
-          onPressed={c.share}
-        />
+        <TesselLongButton text={`分享赚 ${detail.planComm}`} enabled isGradient height={40} textStyle={BUTTON_TEXT} onPressed={c.share} />
       </div>
     </>
   );

@@ -12,14 +12,11 @@ export function earnServices(): EarnServices {
     rest: locator.find(DistributionRestClient),
     dictionaries: DicUtil,
     showFilter: async (groups, selection) => {
-      const { SimpleFilterWidget } =
-        await import('../../../infrastructure/widget/filter/simple_filter_widget');
+      const { SimpleFilterWidget } = await import('../../../infrastructure/widget/filter/simple_filter_widget');
       return SimpleFilterWidget.show(groups, selection, FILTER_SHEET_SIZE);
     },
     toDetail: (item) =>
-      void import('../../../infrastructure/common/dis_logic_util').then(({ DisLogicUtil }) =>
-        DisLogicUtil.toDetail(item),
-      ),
+      void import('../../../infrastructure/common/dis_logic_util').then(({ DisLogicUtil }) => DisLogicUtil.toDetail(item)),
   };
 }
 

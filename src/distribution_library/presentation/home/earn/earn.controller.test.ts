@@ -20,8 +20,7 @@ import {
   type EarnServices,
 } from './earn.controller';
 
-const dic = (...names: string[]) =>
-  names.map((name, i) => ({ code: String(i + 1), name, icon: '', remark: '' }));
+const dic = (...names: string[]) => names.map((name, i) => ({ code: String(i + 1), name, icon: '', remark: '' }));
 const DICTIONARIES: EarnServices['dictionaries'] = {
   getPlatforms: () => dic('出行', '商城', '酒店'),
   getGoodsTypes: () => dic('商品推广', '平台拉新'),
@@ -45,11 +44,8 @@ const body = (params: DistributionParams) =>
 
 /** A back end whose answers the test hands out one by one, in any order. */
 function pendingRest() {
-  const calls: Array<{
-    body: Record<string, unknown>;
-    answer: (p: DistributionPageListData) => void;
-    fail: (e: Error) => void;
-  }> = [];
+  const calls: Array<{ body: Record<string, unknown>; answer: (p: DistributionPageListData) => void; fail: (e: Error) => void }> =
+    [];
   const rest: EarnServices['rest'] = {
     distributionList: (params) =>
       new Promise((answer, fail) => calls.push({ body: body(params), answer, fail })),
@@ -84,25 +80,14 @@ beforeEach(() => {
 });
 
 describe('the page request', () => {
-  const query = (q: Partial<EarnQuery>): EarnQuery => ({
-    nameLike: '',
-    sortType: 0,
-    groups: GROUPS,
-    selection: null,
-    ...q,
-  });
+  const query = (q: Partial<EarnQuery>): EarnQuery => ({ nameLike: '', sortType: 0, groups: GROUPS, selection: null, ...q });
   const unrestricted = GROUPS.map(([options]) => options.map((_, i) => i === 0));
   // Tapped the other way round: the codes still go in option order.
   const twoPlatforms = tapOption(tapOption(unrestricted, true, 0, 3), true, 0, 1);
 
   it.each<[string, Partial<EarnQuery>, number, Record<string, string>]>([
     ['before the sheet was confirmed', {}, 1, { nameLike: '', pageSize: '20', pageNum: '1' }],
-    [
-      'with a search text and a sort',
-      { nameLike: '果', sortType: 4 },
-      2,
-      { nameLike: '果', sortType: '4', pageSize: '20', pageNum: '2' },
-    ],
+    ['with a search text and a sort', { nameLike: '果', sortType: 4 }, 2, { nameLike: '果', sortType: '4', pageSize: '20', pageNum: '2' }],
     [
       'confirmed with every group at "不限"',
       { selection: unrestricted },
@@ -132,22 +117,12 @@ describe('the page request', () => {
   });
 
   it('heads every group with "不限" of empty code, then the cached dictionary in its order', () => {
-    expect(
-      GROUPS.map(([options, multiple, title]) => [
-        options.map((o) => `${o.code}:${o.name}`),
-        multiple,
-        title,
-      ]),
-    ).toEqual([
+    expect(GROUPS.map(([options, multiple, title]) => [options.map((o) => `${o.code}:${o.name}`), multiple, title])).toEqual([
       [[':不限', '1:出行', '2:商城', '3:酒店'], true, '业务平台'],
       [[':不限', '1:商品推广', '2:平台拉新'], true, '佣金类型'],
       [[':不限', '1:今日', '2:近7天', '3:近30天'], false, '时间'],
     ]);
-    const none = earnFilterGroups({
-      getPlatforms: () => [],
-      getGoodsTypes: () => [],
-      getSortTimes: () => [],
-    });
+    const none = earnFilterGroups({ getPlatforms: () => [], getGoodsTypes: () => [], getSortTimes: () => [] });
     expect(none.map(([options]) => options.map((o) => o.name))).toEqual([['不限'], ['不限'], ['不限']]);
   });
 });
@@ -184,26 +159,14 @@ describe('sorting', () => {
 describe('the filter sheet', () => {
   it('"确定" keeps a copy of the selection, sets the badge and reloads page 1; the next sheet starts from it', async () => {
     const { rest, bodies } = answeringRest('甲');
-    const chosen = tapOption(
-      GROUPS.map(([o]) => o.map((_, i) => i === 0)),
-      true,
-      1,
-      2,
-    );
+    const chosen = tapOption(GROUPS.map(([o]) => o.map((_, i) => i === 0)), true, 1, 2);
     const showFilter = vi.fn<EarnServices['showFilter']>(async () => chosen);
     const c = controller({ rest, showFilter });
     c.onInit();
     await c.showFilterBottomSheet();
     chosen[1][0] = true; // the sheet's own list changing later must not reach the controller
     expect(c.filterCount).toBe(1);
-    expect(bodies.at(-1)).toEqual({
-      type: '2',
-      nameLike: '',
-      sysId: '',
-      timeType: '0',
-      pageSize: '20',
-      pageNum: '1',
-    });
+    expect(bodies.at(-1)).toEqual({ type: '2', nameLike: '', sysId: '', timeType: '0', pageSize: '20', pageNum: '1' });
     await c.showFilterBottomSheet();
     expect(showFilter.mock.calls[0][1]).toBeUndefined();
     expect(showFilter.mock.calls[1][1]?.[1]).toEqual([false, false, true]);
@@ -221,11 +184,7 @@ describe('the filter sheet', () => {
 });
 
 describe('the search field', () => {
-  const typed = (text: string) => ({
-    text,
-    selection: { start: text.length, end: text.length },
-    composing: NO_RANGE,
-  });
+  const typed = (text: string) => ({ text, selection: { start: text.length, end: text.length }, composing: NO_RANGE });
 
   it('reloads page 1 at every change of its text, selection or composing region', async () => {
     const { rest, bodies } = answeringRest('甲');
@@ -338,7 +297,7 @@ describe('the products over the real client', () => {
 });
 
 describe('"去分享"', () => {
-  it("lets go of the search focus, then hands the card's product to the share entry", async () => {
+  it('lets go of the search focus, then hands the card\'s product to the share entry', async () => {
     const { rest } = answeringRest('甲', '乙');
     const order: string[] = [];
     const toDetail = vi.fn((item: HomeListItemModel) => void order.push(`share ${item.title}`));

@@ -8,11 +8,7 @@ import { DistributionParams } from '../../../domain/model/request_models';
 import { DicModel } from '../../../infrastructure/common/dic_model';
 import type { DicUtil } from '../../../infrastructure/common/dic_util';
 import type { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
-import {
-  copySelection,
-  getFilterCount,
-  type FilterGroup,
-} from '../../../infrastructure/widget/filter/filter_selection';
+import { copySelection, getFilterCount, type FilterGroup } from '../../../infrastructure/widget/filter/filter_selection';
 
 /** What the controller calls outside itself. */
 export interface EarnServices {
@@ -51,10 +47,7 @@ export function sortKeyLook(sortType: number, index: number): { active: boolean;
 
 /** The three filter groups: "不限" first, then the cached dictionary in its order. */
 export function earnFilterGroups(dictionaries: EarnServices['dictionaries']): FilterGroup[] {
-  const options = (list: Record<string, unknown>[]) => [
-    DicModel.named(),
-    ...list.map((json) => DicModel.fromJson(json)),
-  ];
+  const options = (list: Record<string, unknown>[]) => [DicModel.named(), ...list.map((json) => DicModel.fromJson(json))];
   return [
     [options(dictionaries.getPlatforms()), true, '业务平台'],
     [options(dictionaries.getGoodsTypes()), true, '佣金类型'],
@@ -75,17 +68,9 @@ export interface EarnQuery {
  * The body of page `pageNum`: the filters only once the sheet was confirmed, the codes of a
  * group in option order ("" for "不限" alone), the time as the chosen option's position.
  */
-export function earnParams(
-  { nameLike, sortType, groups, selection }: EarnQuery,
-  pageNum: number,
-): DistributionParams {
+export function earnParams({ nameLike, sortType, groups, selection }: EarnQuery, pageNum: number): DistributionParams {
   const codes = (g: number) =>
-    selection
-      ? groups[g][0]
-          .filter((_, i) => selection[g]?.[i] === true)
-          .map((o) => o.code)
-          .join(',')
-      : null;
+    selection ? groups[g][0].filter((_, i) => selection[g]?.[i] === true).map((o) => o.code).join(',') : null;
   const timeIndex = selection ? (selection[2]?.indexOf(true) ?? -1) : -1;
   return new DistributionParams({
     sysId: codes(0),

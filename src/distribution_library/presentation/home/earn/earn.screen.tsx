@@ -21,11 +21,7 @@ const SortBar = observer(function SortBar({ c }: { c: EarnController }) {
         const look = sortKeyLook(c.sortType, i);
         return (
           <Click key={label} className={styles.sortKey} onTap={() => void c.changeSortTypeNdRefresh(i)}>
-            <span
-              role="button"
-              className={look.active ? styles.sortLabelActive : styles.sortLabel}
-              data-sort-icon={look.icon}
-            >
+            <span role="button" className={look.active ? styles.sortLabelActive : styles.sortLabel} data-sort-icon={look.icon}>
               {label}
               {images[look.icon].image({ width: 'calc(7 * var(--w))' })}
             </span>
@@ -71,9 +67,7 @@ export function EarnScreen({ padding }: { padding?: ListPadding }) {
             padding={padding}
             header={
               <>
-                <div className={styles.banner}>
-                  {images.home_banner.image({ width: '100%', fit: 'fill' })}
-                </div>
+                <div className={styles.banner}>{images.home_banner.image({ width: '100%', fit: 'fill' })}</div>
                 <SortBar c={c} />
                 <SearchBar c={c} />
               </>

@@ -31,9 +31,7 @@ describe('the product card', () => {
     ['model 3', { ...CARD, distributeModel: 3 }, false],
   ])('%s: the price line or the deadline', (_name, json, priced) => {
     const { container, text } = shown(json);
-    expect(container.querySelector('[data-part="price"]')?.textContent ?? null).toBe(
-      priced ? '¥12.0门店价:¥30' : null,
-    );
+    expect(container.querySelector('[data-part="price"]')?.textContent ?? null).toBe(priced ? '¥12.0门店价:¥30' : null);
     expect(text.includes('截止时间：2025-07-01 20:05')).toBe(!priced);
     expect(text).toContain('36 人参与');
     expect(text).toContain('雁选商城商品推广');
@@ -45,8 +43,7 @@ describe('the product card', () => {
       const { container, onShare } = shown(CARD);
       const strip = [...container.querySelectorAll('span')].find((s) => s.textContent?.startsWith('分享赚'))!;
       expect(strip.textContent).toBe('分享赚  1.20');
-      for (const el of container.querySelectorAll('div, span, img'))
-        if (el.textContent !== '去分享') fireEvent.click(el);
+      for (const el of container.querySelectorAll('div, span, img')) if (el.textContent !== '去分享') fireEvent.click(el);
       await act(async () => void vi.runAllTimers());
       expect(onShare).not.toHaveBeenCalled();
       fireEvent.click(container.querySelector('[role="button"]')!);
@@ -60,22 +57,19 @@ describe('the product card', () => {
   it.each([
     [0, false],
     [1, true],
-  ])(
-    'seasonal %i: the special frame with a countdown that stays empty until its first tick',
-    async (seasonal, special) => {
-      vi.useFakeTimers({ now: new Date('2025-07-01T20:05:00') });
-      try {
-        const { container } = shown({ ...CARD, seasonal });
-        expect(container.querySelector('[data-seasonal]') !== null).toBe(special);
-        const countDown = container.querySelector('[data-testid="earn-count-down"]');
-        expect(countDown !== null).toBe(special);
-        if (!countDown) return;
-        expect(countDown.textContent).toBe('天::');
-        await act(async () => void vi.advanceTimersByTime(1000));
-        expect(countDown.textContent).toBe('0天00:00:08');
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
+  ])('seasonal %i: the special frame with a countdown that stays empty until its first tick', async (seasonal, special) => {
+    vi.useFakeTimers({ now: new Date('2025-07-01T20:05:00') });
+    try {
+      const { container } = shown({ ...CARD, seasonal });
+      expect(container.querySelector('[data-seasonal]') !== null).toBe(special);
+      const countDown = container.querySelector('[data-testid="earn-count-down"]');
+      expect(countDown !== null).toBe(special);
+      if (!countDown) return;
+      expect(countDown.textContent).toBe('天::');
+      await act(async () => void vi.advanceTimersByTime(1000));
+      expect(countDown.textContent).toBe('0天00:00:08');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -30,10 +30,7 @@ function Terms({ item }: { item: HomeListItemModel }) {
 
 function Card({ item, onShare, special }: EarnProductCardProps & { special: boolean }) {
   return (
-    <div
-      className={special ? `${styles.card} ${styles.specialCard}` : styles.card}
-      data-card={item.distributeRuleProductId}
-    >
+    <div className={special ? `${styles.card} ${styles.specialCard}` : styles.card} data-card={item.distributeRuleProductId}>
       <div className={styles.left}>
         <TesselImage
           className={styles.picture}
@@ -55,7 +52,7 @@ function Card({ item, onShare, special }: EarnProductCardProps & { special: bool
         <Terms item={item} />
         <div className={styles.divider} />
         <div className={styles.strip}>
-          <span className={styles.profit}>分享赚 {item.planProfit}</span>
+          <span className={styles.profit}>分享赚  {item.planProfit}</span>
           <Click className={styles.share} onTap={onShare}>
             <span
               role="button"
@@ -78,9 +75,7 @@ export function EarnProductCard(props: EarnProductCardProps): ReactNode {
     <div
       className={styles.specialFrame}
       data-seasonal=""
-      style={{
-        backgroundImage: `url("${images.earn_bg_special.provider}"), linear-gradient(to right, #ffbc72, #ff0000)`,
-      }}
+      style={{ backgroundImage: `url("${images.earn_bg_special.provider}"), linear-gradient(to right, #ffbc72, #ff0000)` }}
     >
       <div className={styles.countDown}>
         <EarnCountDown endTime={props.item.endTime.toDate()} />

@@ -15,14 +15,9 @@ export interface EarnSearchFieldProps {
 }
 
 /** Hands the field's text, selection and composing region to its controller. */
-function reportValue(
-  el: HTMLInputElement,
-  controller: TextEditingController,
-  composingText: string | null,
-): void {
+function reportValue(el: HTMLInputElement, controller: TextEditingController, composingText: string | null): void {
   const end = el.selectionEnd ?? -1;
-  const composing: TextRange =
-    composingText === null || end < 0 ? NO_RANGE : { start: end - composingText.length, end };
+  const composing: TextRange = composingText === null || end < 0 ? NO_RANGE : { start: end - composingText.length, end };
   controller.value = { text: el.value, selection: { start: el.selectionStart ?? -1, end }, composing };
 }
 
