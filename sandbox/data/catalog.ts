@@ -10,10 +10,10 @@ export interface DicEntry {
 }
 
 export const PLATFORMS = [
-  { code: '1', name: '雁行出行', hue: 205 },
-  { code: '2', name: '雁选商城', hue: 15 },
-  { code: '3', name: '雁栖酒店', hue: 275 },
-  { code: '4', name: '雁鸣招聘', hue: 145 },
+  { code: '1', name: '雁行出行', hue: 205, remark: '打车出行' },
+  { code: '2', name: '雁选商城', hue: 15, remark: '好物精选' },
+  { code: '3', name: '雁栖酒店', hue: 275, remark: '住宿优惠' },
+  { code: '4', name: '雁鸣招聘', hue: 145, remark: '求职推荐' },
 ] as const;
 
 export const platformOf = (code: string) => PLATFORMS.find((p) => p.code === code) ?? PLATFORMS[0];
@@ -23,7 +23,7 @@ const entries = (hue: number, list: Array<[string, string]>, remark = ''): DicEn
 
 /** The server dictionaries by type code. */
 export const DICTIONARIES: Record<string, DicEntry[]> = {
-  '1100': PLATFORMS.map((p) => ({ code: p.code, name: p.name, icon: pic(p.name.slice(0, 2), p.hue, 96, 96), remark: '' })),
+  '1100': PLATFORMS.map((p) => ({ code: p.code, name: p.name, icon: pic(p.name.slice(0, 2), p.hue, 96, 96), remark: p.remark })),
   '1101': entries(0, [['1', '商品推广'], ['2', '平台拉新'], ['3', '商家推广']]),
   '1131': entries(40, [['1', '今日'], ['2', '近7天'], ['3', '近30天']]),
   '1133': entries(80, [['1', '综合排序'], ['2', '佣金最高'], ['3', '参与人数']]),
