@@ -33,11 +33,23 @@ export class TextEditingController {
 
 /** A handle on a field's keyboard focus, owned by the screen. */
 export class FocusNode {
-  private element: HTMLInputElement | HTMLTextAreaElement | null = null;
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<Listener>();
 
   /** @internal the field attaches its element here. */
-  attach(el: HTMLInputElement | HTMLTextAreaElement | null): void {
+  attach(el: HTMLElement | null): void {
     this.element = el;
+  }
+
+  /** Runs `listener` at every focus change of the field; returns the step that stops it. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** @internal a field that reports its focus changes calls this on focus and blur. */
+  focusChanged(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   get hasFocus(): boolean {
