@@ -36,9 +36,6 @@ test('the recommend page lists products from page 1 without a platform, switches
 
   // The first product of the list is a model-1 product: its "去分享" opens the product detail.
   await screen.locator('[data-item="0"]').getByRole('button', { name: '去分享' }).tap();
-  const detail = page.locator(routeSelector(DisRoutes.productDetail));
-  // Where the detail screen is not in this build, the navigator names the route it was asked for.
-  await expect
-    .poll(async () => (await detail.count()) > 0 || errors.some((e) => e.includes(DisRoutes.productDetail)))
-    .toBe(true);
+  await expect(page.locator(routeSelector(DisRoutes.productDetail))).toBeVisible();
+  expect(errors.filter((e) => e.includes(DisRoutes.productDetail))).toEqual([]);
 });

@@ -6,7 +6,7 @@ import { DicModel } from '../../common/dic_model';
 import { getFilterCount, tapOption, type FilterGroup } from './filter_selection';
 import { FilterTimeWidget } from './filter_time_widget';
 import { MyTeamSaleAppBar, type MyTeamSaleAppBarProps } from './my_team_sale_app_bar';
-import { SimpleFilterWidget } from './simple_filter_widget';
+import { SimpleFilterWidget, draggedHeight } from './simple_filter_widget';
 import { monthPeriod, timeLabel } from './time_label';
 
 const NOW = new Date(2024, 4, 15, 9);
@@ -29,8 +29,9 @@ describe('time label text', () => {
 
 describe('month period', () => {
   it.each([
-    [new Date(2024, 11, 20), '2024-12-01T00:00:00.000Z', '2025-01-01T00:00:00.000Z'],
-    [new Date(2024, 1, 29), '2024-02-01T00:00:00.000Z', '2024-03-01T00:00:00.000Z'],
+    [new Date(2024, 11, 20), '2024-12-01T00:00:00.000Z', '2024-12-31T00:00:00.000Z'],
+    [new Date(2024, 1, 29), '2024-02-01T00:00:00.000Z', '2024-02-29T00:00:00.000Z'],
+    [new Date(2023, 1, 3), '2023-02-01T00:00:00.000Z', '2023-02-28T00:00:00.000Z'],
   ])('%s', (month, from, to) => {
     const [a, b] = monthPeriod(month);
     expect([a.toISOString(), b.toISOString()]).toEqual([from, to]);
@@ -57,7 +58,14 @@ describe('filter chips', () => {
   });
 
   it.each([
-    [[[T, F], [F, T], [F, F, T]], 2],
+    [
+      [
+        [T, F],
+        [F, T],
+        [F, F, T],
+      ],
+      2,
+    ],
     [[[T], [T, F]], 0],
     [[[F, T, T]], 1],
   ])('count of %j is %i', (selection, count) => expect(getFilterCount(selection)).toBe(count));
@@ -87,7 +95,7 @@ describe('filter sheet', () => {
     ]);
   });
 
-  it('the close icon gives nothing and leaves the caller\'s selection as it was', async () => {
+  it("the close icon gives nothing and leaves the caller's selection as it was", async () => {
     const kept = [
       [true, false, false],
       [true, false],
@@ -104,15 +112,83 @@ describe('filter sheet', () => {
     ]);
   });
 
+  it.each([
+    ['its own look by default', undefined, ['', '', '']],
+    [
+      'the size a caller gives',
+      { height: 0.66, radius: 18 },
+      ['66vh', 'none', 'calc(18 * var(--w)) calc(18 * var(--w)) 0 0'],
+    ],
+  ])('takes %s', async (_name, size, [height, maxHeight, radius]) => {
+    await act(async () => void SimpleFilterWidget.show(groups, undefined, size));
+    const sheet = document.querySelector<HTMLElement>('[data-sheet="simple-filter"]')!;
+    expect([sheet.style.height, sheet.style.maxHeight, sheet.style.borderRadius]).toEqual([
+      height,
+      maxHeight,
+      radius,
+    ]);
+  });
+
   it('"重置" brings every group back to its first option', async () => {
     let result!: Promise<boolean[][] | undefined>;
-    await act(async () => void (result = SimpleFilterWidget.show(groups, [[false, true, true], [false, true]])));
+    await act(
+      async () =>
+        void (result = SimpleFilterWidget.show(groups, [
+          [false, true, true],
+          [false, true],
+        ])),
+    );
     fireEvent.click(screen.getByText('重置'));
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual([
       [true, false, false],
       [true, false],
     ]);
+  });
+});
+
+describe('filter sheet size', () => {
+  beforeEach(() => {
+    resetApp();
+    renderApp([{ name: '/home', page: () => <div>首页</div> }], '/home');
+  });
+
+  const sheet = () => document.querySelector<HTMLElement>('[data-sheet="simple-filter"]')!;
+  const bar = () => sheet().firstElementChild as HTMLElement;
+
+  it.each([
+    ['a drag up grows it', 0.65, 100, 0.75],
+    ['no further than the most', 0.65, 400, 0.8],
+    ['a drag down shrinks it', 0.65, -130, 0.52],
+    ['never below nothing', 0.2, -1000, 0],
+  ])('%s', (_, from, dy, expected) => expect(draggedHeight(from, dy, 1000, 0.8)).toBeCloseTo(expected));
+
+  it('keeps its look without options', async () => {
+    await act(async () => void SimpleFilterWidget.show(groups));
+    expect([sheet().style.height, sheet().style.borderRadius]).toEqual(['', '']);
+  });
+
+  it('starts at the given height with the given corners, grows when dragged and closes when pulled low', async () => {
+    let result!: Promise<boolean[][] | undefined>;
+    await act(
+      async () =>
+        void (result = SimpleFilterWidget.show(groups, undefined, {
+          height: 0.65,
+          maxHeight: 0.8,
+          radius: 18,
+        })),
+    );
+    expect(sheet().style.height).toBe('65vh');
+    expect(sheet().style.borderRadius).toContain('calc(18 * var(--w))');
+    const h = window.innerHeight;
+    fireEvent.pointerDown(bar(), { clientY: 500 });
+    fireEvent.pointerMove(bar(), { clientY: 500 - h });
+    fireEvent.pointerUp(bar(), { clientY: 500 - h });
+    expect(sheet().style.height).toBe('80vh');
+    fireEvent.pointerDown(bar(), { clientY: 100 });
+    fireEvent.pointerUp(bar(), { clientY: 100 + h * 0.5 });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
   });
 });
 
@@ -134,7 +210,7 @@ describe('FilterTimeWidget', () => {
     expect(type).toBe(0);
     expect([from.toISOString(), to.toISOString()]).toEqual([
       new Date(Date.UTC(start.getFullYear(), 11, 1)).toISOString(),
-      new Date(Date.UTC(start.getFullYear() + 1, 0, 1)).toISOString(),
+      new Date(Date.UTC(start.getFullYear(), 11, 31)).toISOString(),
     ]);
     expect(document.querySelector('[data-label]')!.textContent).toBe(`${start.getFullYear()}年12月`);
   });
