@@ -144,7 +144,8 @@ test('the sale-order sample and the forwards list open only by their names; the 
   sandbox,
 }) => {
   await logInAs(page, sandbox, '1');
-  // Home's first tab loads its list after login; count from when it has settled.
+  // Home's earn tab asks for its first page after it shows; count from after that.
+  await expect.poll(async () => (await sandbox.requests('/distribution/findPage')).length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
   const before = (await sandbox.requests()).length;
   await page.evaluate((n) => window.__testControls!.session.open(n), DisRoutes.mySaleOrder);

@@ -10,10 +10,10 @@ export interface DicEntry {
 }
 
 export const PLATFORMS = [
-  { code: '1', name: '雁行出行', hue: 205 },
-  { code: '2', name: '雁选商城', hue: 15 },
-  { code: '3', name: '雁栖酒店', hue: 275 },
-  { code: '4', name: '雁鸣招聘', hue: 145 },
+  { code: '1', name: '雁行出行', hue: 205, remark: '打车出行' },
+  { code: '2', name: '雁选商城', hue: 15, remark: '好物精选' },
+  { code: '3', name: '雁栖酒店', hue: 275, remark: '住宿优惠' },
+  { code: '4', name: '雁鸣招聘', hue: 145, remark: '求职推荐' },
 ] as const;
 
 export const platformOf = (code: string) => PLATFORMS.find((p) => p.code === code) ?? PLATFORMS[0];
@@ -30,7 +30,7 @@ export const DICTIONARIES: Record<string, DicEntry[]> = {
     code: p.code,
     name: p.name,
     icon: pic(p.name.slice(0, 2), p.hue, 96, 96),
-    remark: '',
+    remark: p.remark,
   })),
   '1101': entries(0, [
     ['1', '商品推广'],

@@ -52,7 +52,7 @@ function Card({ item, onShare, special }: EarnProductCardProps & { special: bool
         <Terms item={item} />
         <div className={styles.divider} />
         <div className={styles.strip}>
-          <span className={styles.profit}>分享赚  {item.planProfit}</span>
+          <span className={styles.profit}>{`分享赚  ${item.planProfit}`}</span>
           <Click className={styles.share} onTap={onShare}>
             <span
               role="button"
