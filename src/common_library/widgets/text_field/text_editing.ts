@@ -33,11 +33,20 @@ export class TextEditingController {
 
 /** A handle on a field's keyboard focus, owned by the screen. */
 export class FocusNode {
-  private element: HTMLInputElement | HTMLTextAreaElement | null = null;
+  private element: HTMLElement | null = null;
+  private readonly listeners = new Set<Listener>();
+  private readonly changed = () => {
+    for (const l of [...this.listeners]) l();
+  };
 
   /** @internal the field attaches its element here. */
-  attach(el: HTMLInputElement | HTMLTextAreaElement | null): void {
+  attach(el: HTMLElement | null): void {
+    if (el === this.element) return;
+    this.element?.removeEventListener('focus', this.changed);
+    this.element?.removeEventListener('blur', this.changed);
     this.element = el;
+    el?.addEventListener('focus', this.changed);
+    el?.addEventListener('blur', this.changed);
   }
 
   get hasFocus(): boolean {
@@ -50,6 +59,12 @@ export class FocusNode {
 
   unfocus(): void {
     this.element?.blur();
+  }
+
+  /** Calls `listener` at every focus change of the attached field; returns the removal step. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 
