@@ -25,8 +25,9 @@ function observeReversedOffset(instance: Virtualizer<HTMLDivElement, Element>, r
   return () => el.removeEventListener('scroll', scrolled);
 }
 
-function scrollReversedTo(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, instance: Virtualizer<HTMLDivElement, Element>) {
-  instance.scrollElement?.scrollTo({ top: -(offset + (options.adjustments ?? 0)), behavior: options.behavior });
+// The list never animates its moves.
+function scrollReversedTo(offset: number, options: { adjustments?: number }, instance: Virtualizer<HTMLDivElement, Element>) {
+  if (instance.scrollElement) instance.scrollElement.scrollTop = -(offset + (options.adjustments ?? 0));
 }
 
 /** Design units by which the list's viewport falls short of its area (the two fill each other here). */
