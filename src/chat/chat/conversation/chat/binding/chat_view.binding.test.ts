@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator, type RouteEntry } from '../../../../../framework';
+import { locator, type RouteEntry, type ServiceType } from '../../../../../framework';
 import { MessageManager } from '../../../../controller/message_manager';
 import { AppPages, ChatRoutes } from '../../../../routes/app_pages';
 import { ChatController } from '../controller/chat.controller';
@@ -19,7 +19,7 @@ describe('the chat page binding', () => {
     const first = MessageManager.instance.addChatTag();
     new ChatViewBinding().dependencies(entry({ arg: new ChatArgModel({ targetHxId: 'im_2' }) }));
     const second = MessageManager.instance.addChatTag();
-    for (const type of [ChatController, ChatSendController] as Array<abstract new (...args: never[]) => object>) {
+    for (const type of [ChatController, ChatSendController] as ServiceType<unknown>[]) {
       expect(locator.isRegistered(type, first)).toBe(true);
       expect(locator.isPrepared(type, first)).toBe(false);
       expect(locator.isRegistered(type, second)).toBe(false);
