@@ -140,7 +140,8 @@ export class ChatController extends Controller {
     private readonly services: ChatServices,
   ) {
     super();
-    makeObservable<ChatController, 'applyFocusChange'>(this, {
+    // Public actions wrap their own changes, so that a test double can stand in for any of them.
+    makeObservable<ChatController, 'applyFocusChange' | 'togglePanel'>(this, {
       bottomPanelHeight: observable,
       faceHidden: observable,
       phraseHidden: observable,
@@ -150,14 +151,7 @@ export class ChatController extends Controller {
       collectStatus: observable,
       listExtraBottom: observable,
       titleBarBottom: observableRef,
-      showFaceKeyBoard: action,
-      showAddKeyBoard: action,
-      showPhraseKeyBoard: action,
-      hideAllKeyBoard: action,
-      didChangeMetrics: action,
-      changeCollectStatus: action,
-      getTitleBarBottomWidget: action,
-      setListExtraBottom: action,
+      togglePanel: action,
       applyFocusChange: action,
     });
   }
@@ -228,17 +222,19 @@ export class ChatController extends Controller {
 
   /** Closes the three panels; the area keeps the keyboard's height while the keyboard is up. */
   hideAllKeyBoard(): void {
-    this.addHidden = true;
-    this.faceHidden = true;
-    this.phraseHidden = true;
-    this.keyboardType = ChatKeyboardType.none;
-    if (!this.softKeyboardUp) this.bottomPanelHeight = 0;
+    runInAction(() => {
+      this.addHidden = true;
+      this.faceHidden = true;
+      this.phraseHidden = true;
+      this.keyboardType = ChatKeyboardType.none;
+      if (!this.softKeyboardUp) this.bottomPanelHeight = 0;
+    });
   }
 
   /** The window's metrics changed: the area under the bar follows the keyboard or the panel last opened. */
   didChangeMetrics(inset: number = this.services.keyboardInset()): void {
     const panel = this.softKeyboardUp ? undefined : panelHeightOf(this.keyboardType);
-    this.bottomPanelHeight = panel ?? inset;
+    runInAction(() => (this.bottomPanelHeight = panel ?? inset));
   }
 
   /** The keyboard button in the phrase button's place brings the soft keyboard back. */
@@ -391,16 +387,16 @@ export class ChatController extends Controller {
   }
 
   changeCollectStatus(value: number): void {
-    this.collectStatus = value;
+    runInAction(() => (this.collectStatus = value));
   }
 
   getTitleBarBottomWidget(): void {
-    this.titleBarBottom = null;
+    runInAction(() => (this.titleBarBottom = null));
   }
 
   /** The list's viewport is `shortBy` shorter than its area. */
   setListExtraBottom(shortBy: number): void {
-    this.listExtraBottom = Math.max(0, shortBy);
+    runInAction(() => (this.listExtraBottom = Math.max(0, shortBy)));
   }
 
   /** The app went to the background: the sound stops and the voice rows are told. */
