@@ -11,14 +11,16 @@ import {
 } from './fixtures';
 
 const home = (page: Page) => page.locator(routeSelector(DisRoutes.home));
-const selectedTab = (page: Page) => home(page).locator('[role="tab"][aria-selected="true"]');
+// The bottom bar's own tabs: the pages above it have tab strips of their own.
+const bar = (page: Page) => home(page).locator('[data-part="bottom-bar"]');
+const selectedTab = (page: Page) => bar(page).locator('[role="tab"][aria-selected="true"]');
 
 test('home shows the earn tab first and switches tabs from the bottom bar', async ({ page, sandbox }) => {
   await loggedIn(page, await sandbox.session('1'));
   await page.goto('/');
-  await expect(home(page).getByRole('tab')).toHaveText(['去赚钱', '素材库', '消息', '我的']);
+  await expect(bar(page).getByRole('tab')).toHaveText(['去赚钱', '素材库', '消息', '我的']);
   await expect(selectedTab(page)).toHaveText('去赚钱');
-  await home(page).getByRole('tab', { name: '我的' }).click();
+  await bar(page).getByRole('tab', { name: '我的' }).tap();
   await expect(selectedTab(page)).toHaveText('我的');
   await expect(home(page).locator('[data-tab-page="3"]')).toBeVisible();
   await expect(home(page).locator('[data-tab-page="0"]')).toBeHidden();

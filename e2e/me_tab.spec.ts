@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { touch } from './touch';
 
 const ME_PATHS = ['/user/checkFull', '/statistics/mydistribution', '/team/findMyTeam', '/user/accountInfo'];
 
@@ -24,21 +25,6 @@ const dialog = (page: Page) => page.locator('[data-dialog="invitation"]');
 async function openMeTab(page: Page): Promise<void> {
   await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '我的' }).tap();
   await expect(me(page)).toBeVisible();
-}
-
-/** One finger on `target`: held `holdMs` in place, or moved down by `dy` in small steps. */
-async function touch(page: Page, target: Locator, { holdMs = 0, dy = 0 } = {}): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 20);
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
-  await send('touchStart', y);
-  if (holdMs) await page.waitForTimeout(holdMs);
-  for (let i = 1; dy && i <= 8; i++) await send('touchMove', y + (dy * i) / 8);
-  await send('touchEnd');
-  await cdp.detach();
 }
 
 const moneyFigures = (page: Page) =>

@@ -127,7 +127,7 @@ test('addresses: a new one goes without its null fields, an update sends them as
     address: '雁栖汇联大厦',
     connectName: '李雷',
     phone: '13900000000',
-    label: '2',
+    label: '公司',
     sex: '1',
     plate: '3层',
   };
@@ -149,7 +149,7 @@ test('addresses: a new one goes without its null fields, an update sends them as
     address: '雁栖汇联大厦',
     connectName: '李雷',
     phone: '13900000000',
-    label: '2',
+    label: '公司',
     sex: '1',
     name: null,
     plate: '3层',

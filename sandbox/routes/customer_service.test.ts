@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxWithSession } from '../test_kit';
 
-const BASE = '/mid-way/distribution-client';
-let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-let token: string;
+const { call } = sandboxWithSession('1');
 
-beforeEach(async () => {
-  sandbox = await buildSandbox({ test: true });
-  token = (await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId: '1' } })).json().token;
-});
-afterEach(() => sandbox.app.close());
-
-const get = async (path: string) =>
-  (await sandbox.app.inject({ method: 'GET', url: BASE + path, headers: { authorization: token } })).json().data;
+const get = async (path: string) => (await call('GET', path)).data;
 
 const titles = (list: Array<{ title: string }>) => list.map((q) => q.title);
 

@@ -223,6 +223,46 @@ describe('the bucket', () => {
   });
 });
 
+describe('reading an identity card', () => {
+  const put = async (cred: any, key: string) => {
+    const headers: Record<string, string> = {
+      'content-type': 'image/png',
+      'x-oss-date': new Date().toUTCString(),
+      'x-oss-security-token': cred.securityToken,
+    };
+    const signature = sign(cred.accessKeySecret, stringToSign('PUT', headers, cred.bucket, key));
+    const res = await sandbox.app.inject({
+      method: 'PUT',
+      url: `/oss/${cred.bucket}/${key}`,
+      headers: { ...headers, authorization: `OSS ${cred.accessKeyId}:${signature}` },
+      payload: Buffer.from([137, 80, 78, 71]),
+    });
+    expect(res.statusCode).toBe(200);
+  };
+
+  it('reads only a picture stored in its own bucket, on its own host', async () => {
+    const token = await sessionFor('2');
+    const cred = (await call('GET', '/platform/aliyun/upload/credential?type=card', undefined, token)).data;
+    const key = `${cred.path}2/1719000000000.png`;
+    // fastify's inject sends the host "localhost:80".
+    const stored = `http://localhost:80/oss/${cred.bucket}/${key}`;
+    const read = (url: string, side = 'front') => call('POST', '/distribution-client/user/idCardInfo', { url, side }, token);
+    expect((await read(stored)).code).toBe(500);
+    await put(cred, key);
+    for (const url of [
+      `http://localhost:80/oss/other-bucket/${key}`,
+      `http://elsewhere.example.com/oss/${cred.bucket}/${key}`,
+      `http://localhost:80/oss/${cred.bucket}/${cred.path}2/missing.png`,
+      `file:///oss/${cred.bucket}/${key}`,
+      'not a link',
+    ]) {
+      expect(await read(url), url).toMatchObject({ code: 500, msg: '图片地址不正确' });
+    }
+    expect((await read(stored)).data).toMatchObject({ name: expect.any(String), idNumber: expect.stringMatching(/^\d{17}[\dX]$/), url: stored });
+    expect((await read(stored, 'back')).data).toMatchObject({ idNumber: '', url: stored });
+  });
+});
+
 describe('me tab seeds', () => {
   it('the third account is known by its phone alone and has only the invitation picture', async () => {
     const token = await sessionFor('3');

@@ -32,7 +32,8 @@ function placesNear(lng: number, lat: number, count: number, radius: number, key
     return {
       name,
       id: `B0FF${(hashOf(name + i) % 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`,
-      location: `${(lng + d.money(-0.005, 0.005)).toFixed(6)},${(lat + d.money(-0.005, 0.005)).toFixed(6)}`,
+      // Spread within about 500 m of the point (rounding to cents would put every place on it).
+      location: `${(lng + (d.next() - 0.5) * 0.01).toFixed(6)},${(lat + (d.next() - 0.5) * 0.01).toFixed(6)}`,
       type,
       typecode,
       pname: '北京市',
@@ -70,9 +71,10 @@ const map: ApiModule = (api) => {
       if (!keywords) return ok([]);
       const at = position(q.location) ?? { lng: 116.481, lat: 39.996 };
       return ok(
-        placesNear(at.lng, at.lat, 10, 3000, keywords).map((p) => ({
-          address: p.address,
-          district: `${p.pname}${p.adname}`,
+        // As the map service answers: a tip may come without "address" or with a null "district".
+        placesNear(at.lng, at.lat, 10, 3000, keywords).map((p, i) => ({
+          ...(i === 1 ? {} : { address: p.address }),
+          district: i === 2 ? null : `${p.pname}${p.adname}`,
           typecode: p.typecode,
           name: p.name,
           location: p.location,

@@ -6,9 +6,12 @@ import { withUser } from '../data/guard';
 import { levelOf, saleCountOf } from '../data/me';
 import { walletOf } from '../data/wallet';
 import { userInfoWrap, type SandboxUser } from '../data/users';
+import { isStoredObjectLink } from './storage';
 
 /**
  * The me tab: account figures, sales counters, member level, profile check, identity card and face check.
+ *
+ * Identity card: "/distribution-client/user/idCardInfo" reads only a picture stored in this server's bucket.
  *
  * Face check: "/user/initFace" issues a certification id; the face SDK's stand-in records the outcome of
  * its verification with the stand-in vendor, POST "/face-vendor/outcome" {"certifyId", "code"} at the
@@ -71,7 +74,8 @@ const me: ApiModule = (api) => {
     withUser(api, (req, user) => {
       const b = bodyOf(req);
       const url = text(b.url);
-      if (!/^https?:\/\//.test(url)) return fail(500, '图片地址不正确');
+      // Only a picture the user uploaded to this bucket is read.
+      if (!isStoredObjectLink(api, url, req.headers.host)) return fail(500, '图片地址不正确');
       if (b.side === 'front') {
         user.profile.cardFront = url;
         return ok({ ...RECOGNISED, url });

@@ -98,6 +98,31 @@ function safeEqual(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/**
+ * Whether `link` names an object stored in this bucket, path style on this server's own host
+ * (`host`, as the request carried it).
+ */
+export function isStoredObjectLink(api: Api, link: string, host: string | undefined): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || !host) return false;
+  // Through URL both sides drop a default port ("localhost:80" is "localhost").
+  if (!URL.canParse(`${url.protocol}//${host}`) || url.host !== new URL(`${url.protocol}//${host}`).host) return false;
+  const prefix = `/oss/${encodeURIComponent(BUCKET)}/`;
+  if (!url.pathname.startsWith(prefix)) return false;
+  let key: string;
+  try {
+    key = decodeURIComponent(url.pathname.slice(prefix.length));
+  } catch {
+    return false;
+  }
+  return storage(api).objects.has(`${BUCKET}/${key}`);
+}
+
 const storageModule: ApiModule = (api) => {
   api.app.get(
     '/platform/aliyun/upload/credential',

@@ -8,6 +8,7 @@ import { Screen } from '../../common_library/widgets/screen';
 import { TaggedText } from '../../common_library/widgets/tagged_text/tagged_text';
 import { DistributionAssets } from '../../distribution_library/assets_gen';
 import { Protocols } from '../../distribution_library/infrastructure/common/protocols';
+import { ProtocolTick } from '../../distribution_library/infrastructure/widget/business/protocol_tick';
 import { HostRoutes } from '../host_routes';
 import { LoginController } from './login.controller';
 import { ErrorLine } from './error_line';
@@ -49,11 +50,7 @@ const Submit = observer(function Submit({ c }: { c: LoginController }) {
 const Agreement = observer(function Agreement({ c }: { c: LoginController }) {
   return (
     <div className={styles.agreement}>
-      <Click className={styles.tickArea} onTap={() => c.onTapReadProtocol()}>
-        <span className={c.selProtocol ? styles.ticked : styles.tick} data-part="tick" data-checked={c.selProtocol}>
-          {c.selProtocol ? svgs.icon_sel.svg({ width: '100%', height: '100%' }) : null}
-        </span>
-      </Click>
+      <ProtocolTick checked={c.selProtocol} onTap={() => c.onTapReadProtocol()} />
       <TaggedText
         className={styles.agreementText}
         text="已阅读并同意<link1>《用户服务协议》</link1>与<link2>《隐私协议》</link2>"

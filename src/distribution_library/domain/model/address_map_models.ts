@@ -156,7 +156,7 @@ export class AMapLocationModel {
 
 const TIP_KEYS = ['address', 'district', 'typecode', 'name', 'location', 'id'] as const;
 
-/** One input tip of the place search. An absent value is held as the text "null", as the search sends it on. */
+/** One input tip of the place search. A null or absent value reads as "", so "null" is never shown or sent. */
 export class MapSearchModel {
   address!: string;
   district!: string;
@@ -172,7 +172,7 @@ export class MapSearchModel {
   static fromJson(json: unknown): MapSearchModel {
     const r = reader(json, 'MapSearchModel');
     const f = {} as FieldsOf<MapSearchModel>;
-    for (const key of TIP_KEYS) f[key] = r.textForm(key, 'null');
+    for (const key of TIP_KEYS) f[key] = r.textForm(key, '');
     return r.done(new MapSearchModel(f));
   }
 

@@ -21,10 +21,15 @@ describe('nearby places', () => {
     expect(() => readList([{ name: 'a' }, { distance: 120 }], MapAroundDatum.fromJson, 'mapAround')).toThrow(ModelReadError);
   });
 
-  it('becomes a search model with district "null" when the picker opens with it', () => {
+  it('becomes a search model with an empty district when the picker opens with it', () => {
     const place = MapAroundDatum.fromJson({ name: '公园', id: 'B1', location: '116.3,39.9', typecode: '110101', address: '某路1号', adname: '东城区' });
     const tip = MapSearchModel.fromJson(place.toJson());
-    expect(tip.toJson()).toEqual({ address: '某路1号', district: 'null', typecode: '110101', name: '公园', location: '116.3,39.9', id: 'B1' });
+    expect(tip.toJson()).toEqual({ address: '某路1号', district: '', typecode: '110101', name: '公园', location: '116.3,39.9', id: 'B1' });
+  });
+
+  it('reads a tip\'s null or absent values as "", never as "null"', () => {
+    const tip = MapSearchModel.fromJson({ name: '咖啡', district: null, location: '116.4,39.9', id: 7 });
+    expect(tip.toJson()).toEqual({ address: '', district: '', typecode: '', name: '咖啡', location: '116.4,39.9', id: '7' });
   });
 });
 

@@ -5,7 +5,7 @@ import { memoryBackend, preferences, toastLayer } from '../../../framework';
 import { DistributionHttpUtils } from '../rep';
 import { DicKeys, DicNumKey } from './dic_keys';
 import { DicModel } from './dic_model';
-import { DicUtil } from './dic_util';
+import { ADDRESS_TAGS_KEY, DicUtil } from './dic_util';
 
 const BASE = 'http://api.test/mid-way/distribution-client/';
 const server = setupServer();
@@ -98,10 +98,17 @@ describe('getters', () => {
     expect(DicUtil.getSexs()).toEqual([new DicModel('1', '男', '', '')]);
   });
 
-  it('keep the address tags apart from the dictionaries', async () => {
-    await DicUtil.putAddressTags([{ code: '1', name: '家' }]);
-    expect(DicUtil.getAddressTags()).toEqual([{ code: '1', name: '家' }]);
+  it('keep the address tags apart from the dictionaries, each stored as its JSON text', async () => {
+    await DicUtil.putAddressTags([{ code: '1', name: '家' }, { code: null, name: null }]);
+    expect(preferences.getList(ADDRESS_TAGS_KEY)).toEqual(['{"code":"1","name":"家"}', '{"code":null,"name":null}']);
+    expect(DicUtil.getAddressTags()).toEqual([{ code: '1', name: '家' }, { code: null, name: null }]);
     expect(DicUtil.getLabel()).toEqual(cached);
+  });
+
+  it('skip a stored tag that is no JSON object text', () => {
+    const stored = ['{"code":"2","name":"公司"}', 'not json', '[1]', '"家"', 'null', { code: '3', name: '学校' }, '{"code":"3","name":"学校"}'];
+    preferences.open(memoryBackend({ [ADDRESS_TAGS_KEY]: JSON.stringify(stored) }));
+    expect(DicUtil.getAddressTags()).toEqual([{ code: '2', name: '公司' }, { code: '3', name: '学校' }]);
   });
 });
 

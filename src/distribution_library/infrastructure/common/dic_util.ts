@@ -25,7 +25,9 @@ async function fetchDictionaries(): Promise<{ lists: Record<string, DicModel[]>;
   const baseUrl = distributionRestClient.baseUrl;
   const lists = await callEndpoint(
     async (config) => {
-      answer = await DistributionHttpUtils.instance.request(baseUrl === undefined ? config : { ...config, baseURL: baseUrl });
+      answer = await DistributionHttpUtils.instance.request(
+        baseUrl === undefined ? config : { ...config, baseURL: baseUrl },
+      );
       return answer;
     },
     REST_ENDPOINTS.getDic,
@@ -83,8 +85,19 @@ export class DicUtil {
     return storedList(key);
   }
 
+  /** The stored address tags, each decoded from its JSON text; an entry that is no object text is skipped. */
   static getAddressTags(): Json[] {
-    return storedList(ADDRESS_TAGS_KEY);
+    const out: Json[] = [];
+    for (const entry of preferences.getList<unknown>(ADDRESS_TAGS_KEY) ?? []) {
+      if (typeof entry !== 'string') continue;
+      try {
+        const json: unknown = JSON.parse(entry);
+        if (json !== null && typeof json === 'object' && !Array.isArray(json)) out.push(json as Json);
+      } catch {
+        // Not JSON text: left out.
+      }
+    }
+    return out;
   }
 
   static getLabels(): DicModel[] {
@@ -102,8 +115,11 @@ export class DicUtil {
     return list.map((json) => DicModel.fromJson(json));
   }
 
-  /** Stores the address tags as the address form fetched them. */
+  /** Stores the address tags as the address form fetched them, each as its JSON text. */
   static putAddressTags(tags: Json[]): Promise<boolean> {
-    return preferences.set(ADDRESS_TAGS_KEY, tags);
+    return preferences.set(
+      ADDRESS_TAGS_KEY,
+      tags.map((tag) => JSON.stringify(tag)),
+    );
   }
 }

@@ -1,9 +1,9 @@
-import { locator, preferences, type Binding } from '../../../../framework';
+import { locator, type Binding } from '../../../../framework';
 import { faceVerify } from '../../../../platform/face';
-import { StorageManager } from '../../../../common_library/storage/storage_manager';
 import { dismissLoading, TesselLoading } from '../../../../common_library/widgets/loading';
 import { TesselToast } from '../../../../common_library/widgets/toast';
 import { TesselChannelManager } from '../../../infrastructure/channel/tessel_channel_manager';
+import { userInfoCache } from '../../../infrastructure/common/face_verification';
 import { DistributionApis } from '../../../infrastructure/rep/apis/distribution_apis';
 import { AuthenticationTipsDialog } from '../../../infrastructure/widget/business/authentication_tips_dialog';
 import { RealNameAuthController } from './real_name_auth.controller';
@@ -18,10 +18,7 @@ export class RealNameAuthControllerBinding implements Binding {
           face: faceVerify.get(),
           scanner: TesselChannelManager._instance,
           disUser: locator.find(DistributionApis).disUser,
-          userInfoCache: {
-            read: () => StorageManager.getUserInfoStorage(),
-            write: (map) => void preferences.set(StorageManager.userInfoKey, JSON.stringify(map)),
-          },
+          userInfoCache,
           toast: (text) => void TesselToast.show(text),
           loading: { show: () => void TesselLoading.show(), dismiss: dismissLoading },
           showTips: (onOk) => void AuthenticationTipsDialog.show(onOk),

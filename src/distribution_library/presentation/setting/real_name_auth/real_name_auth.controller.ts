@@ -1,22 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, logger } from '../../../../framework';
-import { FaceCodes, FacePlatformError, type FaceVerifyService } from '../../../../platform/face';
+import type { FaceVerifyService } from '../../../../platform/face';
 import { debug } from '../../../../common_library/utils/log';
 import type { BaiduScanMixin } from '../../../infrastructure/channel/tessel_channel_manager';
-import { certifyIdOf, faceCheckPassed, type DisUserApi } from '../../../infrastructure/rep/apis/dis_user_api';
+import {
+  confirmFaceCheck,
+  readMetaInfo,
+  verifyFace,
+  type UserInfoCache,
+} from '../../../infrastructure/common/face_verification';
+import { certifyIdOf, type DisUserApi } from '../../../infrastructure/rep/apis/dis_user_api';
 
 type Json = Record<string, unknown>;
 
-/** How long the overlay stays after the face SDK answered, before the outcome is dispatched. */
-export const VERIFY_WAIT_MS = 3000;
+export { VERIFY_WAIT_MS } from '../../../infrastructure/common/face_verification';
 
 /** What the controller calls outside itself. */
 export interface RealNameAuthServices {
   face: FaceVerifyService;
   scanner: Pick<BaiduScanMixin, 'startScanIdCard'>;
   disUser: Pick<typeof DisUserApi, 'initFace' | 'faceCheckFace'>;
-  /** The cached profile map, and its write-back as JSON text under the same key. */
-  userInfoCache: { read: () => Json | null; write: (map: Json) => void };
+  userInfoCache: UserInfoCache;
   toast: (text: string) => void;
   loading: { show: () => void; dismiss: () => void };
   /** The warning before a verification; its "知道了" runs `onOk`. */
@@ -53,14 +57,7 @@ export class RealNameAuthController extends Controller {
 
   /** Fills `metaInfo` from the SDK, with a fallback text when it gives none or fails. */
   async getMetaInfos(): Promise<void> {
-    let info: string;
-    try {
-      info = (await this.facePlugin.getMetaInfos()) ?? 'Unknown metainfos';
-    } catch (e) {
-      if (!(e instanceof FacePlatformError)) throw e;
-      info = 'Failed to get metainfos.';
-    }
-    this.setFields({ metaInfo: info });
+    this.setFields({ metaInfo: await readMetaInfo(this.facePlugin) });
   }
 
   /** Scans one side (0 the front, any other the back); the front fills the name and number. */
@@ -96,41 +93,13 @@ export class RealNameAuthController extends Controller {
   }
 
   /** Runs the SDK's verification, waits with the overlay up, then dispatches on the outcome's code. */
-  async startVerify(certifyId: string): Promise<void> {
-    let outcome: string;
-    try {
-      outcome = (await this.facePlugin.verify({ certifyId })) ?? '-1,error';
-    } catch (e) {
-      if (!(e instanceof FacePlatformError)) throw e;
-      this.services.toast('SDK认证人脸失败了');
-      outcome = '-2,exception';
-    }
-    this.services.loading.show();
-    // Runs to its end even when the page is left meanwhile.
-    await new Promise<void>((resolve) => setTimeout(resolve, VERIFY_WAIT_MS));
-    this.services.loading.dismiss();
-    const code = outcome.split(',')[0];
-    if (code === FaceCodes.passed) await this.checkFace(certifyId);
-    else if (code === FaceCodes.noCamera) this.services.toast('请允许获取摄像头使用权限');
-    else this.services.toast('请输入正确的姓名或证件号');
+  startVerify(certifyId: string): Promise<void> {
+    return verifyFace(this.facePlugin, this.services, certifyId, () => this.checkFace(certifyId));
   }
 
   /** Asks the back end for the result; a pass marks the cached profile (not the observable one). */
   async checkFace(certifyId: string): Promise<void> {
-    this.services.loading.show();
-    let answer;
-    try {
-      answer = await this.services.disUser.faceCheckFace(certifyId);
-    } finally {
-      this.services.loading.dismiss();
-    }
-    debug(`checkFace: ${JSON.stringify(answer.data ?? null)}`);
-    if (faceCheckPassed(answer)) {
-      const cached = this.services.userInfoCache.read();
-      if (cached) this.services.userInfoCache.write({ ...cached, authed: 1 });
-    } else if (answer.statusCode !== 200) {
-      this.services.toast(answer.statusMessage ?? '');
-    }
+    await confirmFaceCheck(this.services.disUser, this.services.userInfoCache, this.services, certifyId);
   }
 
   setFields(fields: { idNumber?: string; realName?: string; metaInfo?: string }): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { locator, navigator } from '../../../../framework';
 import { renderApp, resetApp } from '../../../../test/harness';
 import { RealNameAuthController } from './real_name_auth.controller';
@@ -36,7 +36,8 @@ describe('the real-name page', () => {
     expect(screen.getByRole('heading').textContent).toBe('实名认证');
     expect([value('真实姓名'), value('身份证号'), value('人脸识别')]).toEqual(['请填写你的真实姓名', '请填写你的身份证号码', '']);
     act(() => c.setFields({ realName: '张三', idNumber: '110101199003070019' }));
-    expect([value('真实姓名'), value('身份证号')]).toEqual(['张三', '110101199003070019']);
+    // Under a loaded run the view may subscribe to the fields only after this change.
+    await waitFor(() => expect([value('真实姓名'), value('身份证号')]).toEqual(['张三', '110101199003070019']));
   });
 
   it('the tiles scan their side, the row warns first, the bottom button starts at once', async () => {

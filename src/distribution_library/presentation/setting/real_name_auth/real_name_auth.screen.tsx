@@ -5,6 +5,7 @@ import { TesselLongButton } from '../../../../common_library/widgets/buttons';
 import { Screen } from '../../../../common_library/widgets/screen';
 import { DistributionAssets } from '../../../assets_gen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { IdCardSideTile } from '../../../infrastructure/widget/business/id_card_side_tile';
 import { ForwardArrow } from '../components/forward_arrow';
 import { RealNameAuthController } from './real_name_auth.controller';
 import styles from './real_name_auth.module.css';
@@ -12,20 +13,8 @@ import styles from './real_name_auth.module.css';
 const images = DistributionAssets.images;
 
 function CardTile({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {
-  return (
-    <div className={styles.tile} role="button" tabIndex={0} data-tile={title} onClick={onTap}>
-      <div className={styles.tileTexts}>
-        <span className={styles.tileTitle}>{title}</span>
-        <span className={styles.tileSubtitle}>{subtitle}</span>
-      </div>
-      <span className={styles.frame}>
-        {images.company_idcard_bg.image({ width: '100%', height: '100%', fit: 'fill' })}
-        <span className={styles.placeholder}>
-          {images.company_idcard_back.image({ width: '100%', height: '100%', fit: 'contain' })}
-        </span>
-      </span>
-    </div>
-  );
+  const picture = images.company_idcard_back.image({ width: '100%', height: '100%', fit: 'contain' });
+  return <IdCardSideTile title={title} subtitle={subtitle} picture={picture} onTap={onTap} />;
 }
 
 function Row({ title, value, hint, onTap }: { title: string; value?: string; hint?: string; onTap?: () => void }) {
