@@ -75,14 +75,17 @@ test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', 
 });
 
 test('a picture that failed to load still closes on a tap', async ({ page }) => {
-  await page.getByRole('button', { name: 'broken' }).click();
+  await page.getByRole('button', { name: 'broken' }).tap();
   const viewer = page.locator('[data-route="PictureViewerPage"]');
   await expect(viewer).toBeVisible();
   await expect(viewer.locator('[data-part="counter"]')).toHaveCount(0);
   const box = (await viewer.boundingBox())!;
-  await page.waitForTimeout(300);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(viewer).toBeHidden();
+  // A tap during the opening zoom is taken by it on a slow machine; tap again, slowly enough
+  // that two taps never count as a double tap.
+  await expect(async () => {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(viewer).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 6000 });
 });
 
 test('a double tap on Click runs its action once', async ({ page }) => {

@@ -20,9 +20,13 @@ async function call(
 
 const toasts = (page: Page) => page.evaluate(() => (window as any).__testControls.toast.shown() as string[]);
 
+// The HTTP controls exist before start-up has resolved the channel and the host; the session
+// controls only once the first screen is up, so a request sent after them carries the settings.
+const started = (page: Page) => page.waitForFunction(() => !!(window as any).__testControls?.session);
+
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as any).__testControls?.http);
+  await started(page);
   await page.evaluate(() => (window as any).__testControls.toast.clear());
 });
 
@@ -90,7 +94,7 @@ test('every request carries the app headers, the token ones empty before login',
     [storageKey(PreferenceKeys.tokenKey), token],
   );
   await page.reload();
-  await page.waitForFunction(() => !!(window as any).__testControls?.http);
+  await started(page);
   await call(page, 'put', PROBE, { a: 1 });
   const [before, after] = await sandbox.requests(PROBE);
   expect(before.method).toBe('GET');

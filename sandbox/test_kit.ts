@@ -14,26 +14,32 @@ export function until(check: () => boolean, ms = 2000): Promise<void> {
 }
 
 /**
- * A fresh test-mode sandbox before each test with a session of `userId`, closed after it;
- * `call` sends a request under the distribution API base with that session.
+ * A fresh test-mode sandbox before each test with a session of `userId`, closed after it; read
+ * `sandbox` and `token` inside the tests, or `call` a path under the distribution API base with
+ * that session. Call at a test file's top level.
  */
 export function sandboxWithSession(userId = '1') {
-  let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
-  let token = '';
+  const ctx = {} as { sandbox: Awaited<ReturnType<typeof buildSandbox>>; token: string };
   beforeEach(async () => {
-    sandbox = await buildSandbox({ test: true });
-    token = (
-      await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })
+    ctx.sandbox = await buildSandbox({ test: true });
+    ctx.token = (
+      await ctx.sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })
     ).json().token;
   });
-  afterEach(() => sandbox.app.close());
+  afterEach(() => ctx.sandbox.app.close());
   return {
+    get sandbox() {
+      return ctx.sandbox;
+    },
+    get token() {
+      return ctx.token;
+    },
     call: async (method: 'GET' | 'POST', path: string, payload?: unknown) =>
       (
-        await sandbox.app.inject({
+        await ctx.sandbox.app.inject({
           method,
           url: DISTRIBUTION_BASE + path,
-          headers: { authorization: token },
+          headers: { authorization: ctx.token },
           payload: payload as never,
         })
       ).json() as {

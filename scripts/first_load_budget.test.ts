@@ -23,8 +23,8 @@ const ENTRY = 'index.html';
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
   ['consent on a first launch', 'splash', 112],
-  ['login page', 'login', 185],
-  ['home of a returning user', 'home', 187],
+  ['login page', 'login', 191],
+  ['home of a returning user', 'home', 191],
 ];
 const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 

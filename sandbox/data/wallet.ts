@@ -65,7 +65,12 @@ export interface PayOrder {
   amount: number;
   accountType: number;
   douId: number | null;
+  /** 0 open, 1 paid. */
   status: number;
+  /** The APP-pay parameters WeChat must hand back to confirm it. */
+  prepayId: string;
+  sign: string;
+  timestamp: number;
 }
 
 export interface Wallet {

@@ -1,25 +1,45 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
 import { bodyOf, nowStamp, pic, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
-import { walletOf, type MoneyRecord } from '../data/wallet';
+import { users } from '../data/users';
+import { walletOf, type MoneyRecord, type PayOrder, type Wallet } from '../data/wallet';
 
-/** Wallet: balance and currency history, the currency shop, recharge orders, red packets and coupons. */
+/**
+ * Wallet: balance and currency history, the currency shop, recharge orders, red packets and coupons.
+ *
+ * Payment: "/pay/before" opens an order with signed APP-pay parameters; WeChat's stand-in confirms it
+ * at the server's root, POST "/wxpay/standin/pay" with the APP-pay request (prepayId, sign, timeStamp
+ * must match the open order), which marks it paid and credits the balance or the currency;
+ * "/pay/getOrderStatusByOrderNo" then answers data for a paid order and refuses any other.
+ */
 
-const DOU_PACKAGES = [
+interface DouPackage {
+  id: number;
+  douNum: number | null;
+  price: string;
+  originalPrice: string;
+  preferential: number;
+  discount: number;
+}
+
+const DOU_PACKAGES: DouPackage[] = [
   { id: 1, douNum: 60, price: '6', originalPrice: '6', preferential: 0, discount: 0 },
   { id: 2, douNum: 300, price: '28', originalPrice: '30', preferential: 1, discount: 9 },
   { id: 3, douNum: 680, price: '60', originalPrice: '68', preferential: 1, discount: 9 },
   { id: 4, douNum: 1280, price: '108', originalPrice: '128', preferential: 1, discount: 8 },
   { id: 5, douNum: 3280, price: '268', originalPrice: '328', preferential: 1, discount: 8 },
   { id: 6, douNum: 6480, price: '518', originalPrice: '648', preferential: 1, discount: 8 },
+  { id: 7, douNum: 65, price: '6.50', originalPrice: '6.50', preferential: 0, discount: 0 },
+  // A package whose amount is not given (the shop shows 0).
+  { id: 8, douNum: null, price: '1', originalPrice: '1', preferential: 0, discount: 0 },
 ];
 
-const packageJson = (p: (typeof DOU_PACKAGES)[number]) => ({
+const packageJson = (p: DouPackage) => ({
   id: p.id,
-  title: `${p.douNum}雁豆`,
-  douNum: p.douNum,
+  title: p.douNum === null ? '雁豆体验包' : `${p.douNum}雁豆`,
+  ...(p.douNum === null ? {} : { douNum: p.douNum }),
   preferential: p.preferential,
   appleId: null,
   icon: pic(`${p.douNum}`, 40 + p.id * 8, 120, 120),
@@ -42,8 +62,38 @@ export function inRange<T extends { createTime: string }>(list: T[], start?: str
   return list.filter((r) => (!from || r.createTime >= from) && (!to || r.createTime <= to));
 }
 
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Marks an order paid and credits what it bought. */
+function settle(w: Wallet, order: PayOrder): void {
+  order.status = 1;
+  const pkg = DOU_PACKAGES.find((p) => p.id === order.douId);
+  const record = (title: string, amount: number, balance: number): MoneyRecord => ({
+    id: `B${w.nextId++}${Date.now()}`,
+    title,
+    option: 1,
+    balance,
+    amount,
+    createTime: nowStamp(),
+    sysName: '雁选商城',
+  });
+  if (pkg) {
+    w.beans += pkg.douNum ?? 0;
+    w.douRecords.unshift(record('充值雁豆', pkg.douNum ?? 0, w.beans));
+  } else {
+    w.balance = Math.round((w.balance + order.amount) * 100) / 100;
+    w.balanceRecords.unshift(record('钱包充值', order.amount, w.balance));
+  }
+  w.invoiceable.unshift({ id: `PO${order.serNo}`, title: pkg ? '购买雁豆' : '钱包充值', createTime: nowStamp(), amount: order.amount, sysName: '雁选商城' });
+}
+
 const wallet: ApiModule = (api) => {
   const { app, state } = api;
+  const openOrders = () => state.area('wxpayOpenOrders', () => new Map<string, { userId: string; serNo: string }>());
   // Payment parameters are signed with a key made at start, standing in for the merchant key.
   const merchantKey = randomBytes(24);
 
@@ -90,7 +140,6 @@ const wallet: ApiModule = (api) => {
       }
       if (!text(modeBody.code)) return fail(500, '微信授权失败');
       const serNo = `PAY${Date.now()}${randomBytes(3).toString('hex')}`;
-      walletOf(state, user).payOrders.set(serNo, { serNo, amount, accountType, douId, status: 0 });
       const result: Record<string, string> = {
         appid: process.env.SANDBOX_WX_APP_ID ?? 'wxsandbox0000001',
         partnerId: '1900000109',
@@ -103,41 +152,48 @@ const wallet: ApiModule = (api) => {
         .update(Object.keys(result).sort().map((k) => `${k}=${result[k]}`).join('&'))
         .digest('hex')
         .toUpperCase();
+      walletOf(state, user).payOrders.set(serNo, {
+        serNo,
+        amount,
+        accountType,
+        douId,
+        status: 0,
+        prepayId: result.prepayId,
+        sign: result.sign,
+        timestamp: Number(result.timestamp),
+      });
+      openOrders().set(result.prepayId, { userId: user.id, serNo });
       return ok({ serNo, result });
     }),
   );
 
-  // The stand-in payment settles on the first status check after the order was made.
   app.get(
     '/pay/getOrderStatusByOrderNo',
     withUser(api, (req, user) => {
-      const w = walletOf(state, user);
-      const order = w.payOrders.get(queryOf(req).orderNo ?? '');
+      const order = walletOf(state, user).payOrders.get(queryOf(req).orderNo ?? '');
       if (!order) return fail(500, '订单不存在');
-      if (order.status === 0) {
-        order.status = 1;
-        const pkg = DOU_PACKAGES.find((p) => p.id === order.douId);
-        const record = (title: string, amount: number, balance: number): MoneyRecord => ({
-          id: `B${w.nextId++}${Date.now()}`,
-          title,
-          option: 1,
-          balance,
-          amount,
-          createTime: nowStamp(),
-          sysName: '雁选商城',
-        });
-        if (pkg) {
-          w.beans += pkg.douNum;
-          w.douRecords.unshift(record('充值雁豆', pkg.douNum, w.beans));
-        } else {
-          w.balance = Math.round((w.balance + order.amount) * 100) / 100;
-          w.balanceRecords.unshift(record('钱包充值', order.amount, w.balance));
-        }
-        w.invoiceable.unshift({ id: `PO${order.serNo}`, title: pkg ? '购买雁豆' : '钱包充值', createTime: nowStamp(), amount: order.amount, sysName: '雁选商城' });
-      }
-      return ok({ orderNo: order.serNo, status: order.status, statusName: order.status === 1 ? '支付成功' : '待支付' });
+      if (order.status !== 1) return fail(500, '订单未支付');
+      return ok({ orderNo: order.serNo, status: order.status, statusName: '支付成功' });
     }),
   );
+
+  // WeChat's side: the stand-in SDK confirms the payment the user made in "WeChat".
+  api.root((root) => {
+    root.post('/wxpay/standin/pay', async (req, reply) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const open = openOrders().get(text(b.prepayId));
+      const user = open && users(state).byId(open.userId);
+      const w = user ? walletOf(state, user) : undefined;
+      const order = open && w?.payOrders.get(open.serNo);
+      if (!w || !order || order.status !== 0) return reply.code(404).send({ ok: false, errStr: '订单不存在或已支付' });
+      if (!sameText(text(b.sign), order.sign) || b.timeStamp !== order.timestamp) {
+        return reply.code(400).send({ ok: false, errStr: '签名错误' });
+      }
+      settle(w, order);
+      openOrders().delete(order.prepayId);
+      return { ok: true };
+    });
+  });
 
   app.post(
     '/redPacket/my/total',

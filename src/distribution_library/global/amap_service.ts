@@ -3,6 +3,7 @@ import { locationService, LOCATION_PERMISSION_ERROR, type LocationEvent, type Lo
 import { AppManager } from '../../common_library/app_manager/app_manager';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { debug } from '../../common_library/utils/log';
+import type { MapService } from '../../common_library/map/map_service';
 import { AMapLocationModel } from '../domain/model/address_map_models';
 
 /** The map SDK's privacy declaration. */
@@ -63,7 +64,7 @@ const ONE_SHOT: LocationOptions = {
 };
 
 /** Map keys, the map SDK's privacy declaration and one-shot location, for the whole process. */
-export class AMapService extends Controller {
+export class AMapService extends Controller implements MapService {
   static readonly tag = 'distribution_library';
 
   aMapPrivacyStatement!: AMapPrivacyStatement;

@@ -6,6 +6,7 @@ import { createDistributionRestClient, DistributionRestClient } from '../infrast
 import { DistributionApis } from '../infrastructure/rep/apis/distribution_apis';
 import { DistributionController } from './distribution_controller';
 import { AMapService } from './amap_service';
+import { MapService } from '../../common_library/map/map_service';
 import { ScreenCaptureService } from './screen_capture_service';
 import { ApplePayController, applePayControllerFactory } from './apple_pay_controller';
 import { DistributionLibraryMode, libraryMode, setLibraryMode } from './library_mode';
@@ -53,6 +54,8 @@ export class DistributionGlobal {
     locator.put(DistributionApis, new DistributionApis(), { permanent: true });
     locator.lazyPut(DistributionController, () => new DistributionController());
     locator.lazyPut(AMapService, () => new AMapService(), { tag: AMapService.tag });
+    // The chat module reaches the same service through the common contract.
+    locator.lazyPut(MapService, () => AMapService.logic, { tag: MapService.tag });
     locator.lazyPut(ApplePayController, applePayControllerFactory, { tag: ApplePayController.tag });
     // Listening for screenshots starts with the app, not with a screen.
     locator.put(ScreenCaptureService, new ScreenCaptureService(), { permanent: true });

@@ -5,6 +5,8 @@ import { AuthMiddleWare } from './auth_middleware';
 import { DistributionController, distributionUserInfo } from './distribution_controller';
 import { DistributionGlobal } from './distribution_global';
 import { LoginMiddleWare } from './login_middleware';
+import { AMapService } from './amap_service';
+import { MapService } from '../../common_library/map/map_service';
 import { UserInfo, UserInfoWrap } from '../domain/model/user_info';
 import * as rest from '../infrastructure/rep/distribution_rest_client';
 import { DistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
@@ -46,6 +48,15 @@ describe('DistributionGlobal.init', () => {
     await DistributionGlobal.init('/api/', noop, noop, noop);
     expect(locator.find(DistributionRestClient)).not.toBe(first);
     expect(locator.find(DistributionRestClient)).toBe(rest.distributionRestClient);
+  });
+
+  it('registers the map service under the common contract as the same service, keys set at first use', async () => {
+    resetApp();
+    await DistributionGlobal.init('/api/', noop, noop, noop);
+    const contract = MapService.logic;
+    expect(contract).toBe(AMapService.logic);
+    expect(contract.aMapPrivacyStatement).toEqual({ hasContains: true, hasShow: true, hasAgree: true });
+    expect(Object.keys(contract.aMapApiKeys)).toEqual(['iosKey', 'androidKey']);
   });
 
   it('run again, keeps the first controller and replaces the callbacks', async () => {

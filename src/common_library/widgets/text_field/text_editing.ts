@@ -35,18 +35,21 @@ export class TextEditingController {
 export class FocusNode {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<Listener>();
-  private readonly changed = () => {
-    for (const l of [...this.listeners]) l();
-  };
 
   /** @internal the field attaches its element here. */
   attach(el: HTMLElement | null): void {
-    if (el === this.element) return;
-    this.element?.removeEventListener('focus', this.changed);
-    this.element?.removeEventListener('blur', this.changed);
     this.element = el;
-    el?.addEventListener('focus', this.changed);
-    el?.addEventListener('blur', this.changed);
+  }
+
+  /** Runs `listener` at every focus change of the field; returns the step that stops it. */
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** @internal a field that reports its focus changes calls this on focus and blur. */
+  focusChanged(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   get hasFocus(): boolean {
@@ -59,12 +62,6 @@ export class FocusNode {
 
   unfocus(): void {
     this.element?.blur();
-  }
-
-  /** Calls `listener` at every focus change of the attached field; returns the removal step. */
-  addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 }
 

@@ -30,6 +30,11 @@ class FakeWeChatAuth implements WeChatAuthService {
     return this.takes;
   }
 
+  // The page never pays.
+  async pay(): Promise<boolean> {
+    return false;
+  }
+
   subscribe(listener: WeChatResponseListener): () => void {
     const own: WeChatResponseListener = (r) => listener(r);
     this.listeners.add(own);

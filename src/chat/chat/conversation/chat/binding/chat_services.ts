@@ -11,13 +11,14 @@ import { ChatUploadUtils } from '../../../../common/api/upload_utils';
 import { chatKit } from '../../../../common/util/chat_kit';
 import { MessageManager } from '../../../../controller/message_manager';
 import { AppNavigator } from '../../../../routes/app_navigator';
-import type { ChatAudioHandle, ChatServices } from '../controller/chat.controller';
+import type { ChatServices } from '../controller/chat.controller';
+import { chatVoiceServices } from './chat_audio_services';
 
-/** The services a chat page's `ChatController` works with; `findAudio` finds the chat's player. */
-export function chatServices(findAudio: (tag: string) => ChatAudioHandle): ChatServices {
+/** The services a chat page's `ChatController` works with. */
+export function chatServices(): ChatServices {
   return {
     locator,
-    findAudio,
+    voice: chatVoiceServices(),
     reLoginHX: () => MessageManager.instance.reLoginHX(),
     removeCurrentChatTag: () => void MessageManager.instance.removeCurrentChatTag(),
     permissions: PermissionUtils,

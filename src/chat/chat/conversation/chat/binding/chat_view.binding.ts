@@ -1,9 +1,11 @@
 import { locator, type Binding, type RouteEntry } from '../../../../../framework';
 import { MessageManager } from '../../../../controller/message_manager';
 import { ChatArgModel } from '../model/chat_arg_model';
-import { ChatController, type ChatAudioHandle } from '../controller/chat.controller';
+import { ChatAudioController } from '../controller/chat_audio.controller';
+import { ChatController } from '../controller/chat.controller';
 import { ChatSendController, type ChatSendArguments } from '../controller/chat_send.controller';
 import { chatSendServices } from './chat_send_services';
+import { chatAudioServices } from './chat_audio_services';
 import { chatServices } from './chat_services';
 
 /** The page's argument {"arg": ChatArgModel}; a map of the open-chat keys is read into one. */
@@ -14,8 +16,6 @@ export function chatArgumentsOf(args: unknown): ChatSendArguments {
   throw new Error('The chat page needs the argument {"arg": ChatArgModel}');
 }
 
-const silentAudio = (): ChatAudioHandle => ({ playingUrl: '', stopPlayer: () => undefined });
-
 /**
  * Registers the chat's controllers lazily under the chat tag that is current when it runs (the
  * navigator pushed it just before opening the page).
@@ -24,7 +24,8 @@ export class ChatViewBinding implements Binding {
   dependencies(entry: RouteEntry): void {
     const tag = MessageManager.instance.currentChatTag;
     const args = chatArgumentsOf(entry.arguments);
-    locator.lazyPut(ChatController, () => new ChatController({ tag }, chatServices(silentAudio)), { tag });
+    locator.lazyPut(ChatController, () => new ChatController({ tag }, chatServices()), { tag });
     locator.lazyPut(ChatSendController, () => new ChatSendController(args, chatSendServices()), { tag });
+    locator.lazyPut(ChatAudioController, () => new ChatAudioController(chatAudioServices()), { tag });
   }
 }

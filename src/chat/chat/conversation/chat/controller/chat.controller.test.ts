@@ -10,9 +10,10 @@ import {
   ChatController,
   FACE_PANEL_HEIGHT,
   PHRASE_PANEL_HEIGHT,
-  type ChatAudioHandle,
   type ChatServices,
 } from './chat.controller';
+import { ChatAudioController, ChatRecordState } from './chat_audio.controller';
+import { standInChatAudio } from '../../../../../test/fake_chat';
 import { ChatSendController } from './chat_send.controller';
 import { quietEngineServices } from './chat_send.fakes';
 
@@ -46,7 +47,8 @@ class FakeSend {
 }
 
 let send: FakeSend;
-let audio: ChatAudioHandle & { stops: number };
+let audio: { playingUrl: string; stops: number; stopPlayer(): void };
+let voiceUploads: Array<[string, string]>;
 let toasts: string[];
 let overlay: string[];
 let uploads: Array<[string, string]>;
@@ -64,8 +66,15 @@ const picture = (name: string): LocalImage => ({ path: `blob:${name}`, name, siz
 
 function services(overrides: Partial<ChatServices> = {}): ChatServices {
   return {
-    locator: { find: (() => send) as ChatServices['locator']['find'] },
-    findAudio: () => audio,
+    locator: { find: ((type: unknown) => (type === ChatAudioController ? audio : send)) as ChatServices['locator']['find'] },
+    voice: {
+      upload: async (file, sessionId) => {
+        voiceUploads.push([file?.name ?? '', sessionId]);
+        return `https://bucket.test/im/${sessionId}/${file?.name}`;
+      },
+      toast: (t) => void toasts.push(t),
+      loading: { show: () => void overlay.push('show'), dismiss: () => void overlay.push('dismiss') },
+    },
     reLoginHX: async () => undefined,
     removeCurrentChatTag: () => void poppedTags++,
     permissions: {
@@ -100,7 +109,11 @@ let input: HTMLInputElement;
 function started(overrides: Partial<ChatServices> = {}): ChatController {
   const chat = new ChatController({ tag: TAG }, services(overrides));
   chat.onStart();
+  // The input bar's field reports its focus changes like this.
   chat.inputFocusNode.attach(input);
+  const report = () => chat.inputFocusNode.focusChanged();
+  input.addEventListener('focus', report);
+  input.addEventListener('blur', report);
   return chat;
 }
 
@@ -113,6 +126,7 @@ beforeEach(() => {
   send = new FakeSend();
   audio = { playingUrl: 'http://x/a.wav', stops: 0, stopPlayer: () => void audio.stops++ };
   toasts = [];
+  voiceUploads = [];
   overlay = [];
   uploads = [];
   uploadAnswer = async (file) => `https://bucket.test/im/s-1-2/${file.name}`;
@@ -261,14 +275,13 @@ describe('emoji editing', () => {
     const chat = started();
     const box = document.createElement('div');
     Object.defineProperty(box, 'scrollHeight', { value: 90 });
-    Object.defineProperty(box, 'clientHeight', { value: 30 });
     chat.inputScrollController.attach(box);
     chat.inputController.text = 'hi';
     chat.appendDataToInputText('[微笑]');
     vi.advanceTimersByTime(199);
     expect(box.scrollTop).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(box.scrollTop).toBe(60);
+    expect(box.scrollTop).toBe(90);
   });
 
   it.each([
@@ -510,8 +523,13 @@ describe('the message list', () => {
 describe('start and close', () => {
   it('mirrors the collect status and finds its engine and player under its tag', () => {
     const found: Array<[unknown, string | undefined]> = [];
-    const chat = started({ locator: { find: ((type: unknown, tag?: string) => (found.push([type, tag]), send)) as ChatServices['locator']['find'] } });
-    expect(found).toEqual([[ChatSendController, TAG]]);
+    const chat = started({
+      locator: { find: ((type: unknown, tag?: string) => (found.push([type, tag]), type === ChatAudioController ? audio : send)) as ChatServices['locator']['find'] },
+    });
+    expect(found).toEqual([
+      [ChatSendController, TAG],
+      [ChatAudioController, TAG],
+    ]);
     runInAction(() => (send.collectStatus = 1));
     expect(chat.collectStatus).toBe(1);
     expect(chat.titleBarBottom).toBeNull();
@@ -529,6 +547,26 @@ describe('start and close', () => {
     expect(chat.inputText).toBe('');
     list.at(600);
     expect(send.getMsgHistory).not.toHaveBeenCalled();
+  });
+
+  it('records through its chat\'s recorder and sends the recording under the session', async () => {
+    vi.useFakeTimers();
+    const recorder = standInChatAudio().audio;
+    recorder.onStart();
+    const chat = started({ locator: { find: ((type: unknown) => (type === ChatAudioController ? recorder : send)) as ChatServices['locator']['find'] } });
+    const sendAudio = vi.fn(async () => true);
+    (send as unknown as { sendAudioMessage: typeof sendAudio }).sendAudioMessage = sendAudio;
+    recorder.setRecordState(ChatRecordState.releaseSend);
+    await chat.startRecordAudio();
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(chat.inputController.text).toBe('2"');
+    await chat.sendRecorAudio();
+    expect(voiceUploads).toHaveLength(1);
+    expect(voiceUploads[0][1]).toBe('s-1-2');
+    const [name, seconds, url] = sendAudio.mock.calls[0] as unknown as [string, number, string];
+    expect([seconds, url.endsWith(`/${name}`), name.endsWith('.aac')]).toEqual([2, true, true]);
+    expect(chat.inputController.text).toBe('');
+    expect(overlay).toEqual(['show', 'dismiss']);
   });
 
   it('stops the sound and tells the voice rows when the app goes to the background', () => {

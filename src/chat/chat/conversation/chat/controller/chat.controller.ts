@@ -8,11 +8,16 @@ import type { PermissionUtils } from '../../../../../common_library/utils/permis
 import { debug } from '../../../../../common_library/utils/log';
 import { FocusNode, TextEditingController } from '../../../../../common_library/widgets/text_field/text_editing';
 import { ScrollPosition } from '../../../../common/widget/scroll_position';
+import { chatBottomAddItems, type ChatBottomAddModel } from '../../model/chat_bottom_add_model';
 import type { ChatArgModel } from '../model/chat_arg_model';
-import { ChatBottomAddType, type ChatBottomAddModel } from '../model/chat_bottom_add_model';
 import { ChatCallType } from '../model/chat_call_type';
 import { ChatKeyboardType } from '../model/chat_keyboard_type';
+import { InputScrollController } from '../model/input_scroll_controller';
+import { ChatAudioController } from './chat_audio.controller';
 import { ChatSendController, type ChatSendPlace } from './chat_send.controller';
+import { cancelRecordAudio, sendRecorAudio, startRecordAudio, type ChatVoiceServices } from './chat_voice_steps';
+
+export { ChatKeyboardType };
 
 /** Heights of the panels under the input bar, in design units. */
 export const FACE_PANEL_HEIGHT = 216;
@@ -37,12 +42,6 @@ export interface ChatPhrase {
   text: string;
 }
 
-/** What the chat page needs of the recorder and player of its chat. */
-export interface ChatAudioHandle {
-  playingUrl: string;
-  stopPlayer(): unknown;
-}
-
 /** The route's parameters as the binding read them. */
 export interface ChatParameters {
   /** The chat tag the page's controllers are registered under. */
@@ -52,8 +51,8 @@ export interface ChatParameters {
 /** What the controller calls outside itself. */
 export interface ChatServices {
   locator: Pick<Locator, 'find'>;
-  /** The recorder and player of the chat under `tag`. */
-  findAudio: (tag: string) => ChatAudioHandle;
+  /** What the voice steps call. */
+  voice: ChatVoiceServices;
   /** Logs in to the IM service again when it is not connected. */
   reLoginHX: () => Promise<void>;
   /** Pops the tag of the chat page that closes. */
@@ -78,12 +77,6 @@ export interface ChatServices {
   /** Tells the voice rows the app went to the background. */
   fireEnterBackground: () => void;
 }
-
-const ADD_ITEMS: readonly ChatBottomAddModel[] = Object.freeze([
-  { type: ChatBottomAddType.photo, icon: 'packages/chat/assets/chat/chat_bottom_photo.svg', title: '相册' },
-  { type: ChatBottomAddType.camera, icon: 'packages/chat/assets/chat/chat_bottom_camera.svg', title: '拍摄' },
-  { type: ChatBottomAddType.location, icon: 'packages/chat/assets/chat/chat_bottom_location.svg', title: '位置' },
-]);
 
 function isPlace(value: unknown): value is ChatSendPlace {
   return typeof value === 'object' && value !== null;
@@ -117,14 +110,14 @@ export class ChatController extends Controller {
   /** Copy of the input's text. */
   inputText = '';
   send!: ChatSendController;
-  audio!: ChatAudioHandle;
+  audio!: ChatAudioController;
   /** Whether the hold-to-talk view shows inside the add panel. */
   showRecord = false;
   readonly inputFocusNode = new FocusNode();
   /** The message list: reversed, offset 0 is the newest row. */
   readonly listScrollController = new ScrollPosition(true);
   readonly inputController = new TextEditingController();
-  readonly inputScrollController = new ScrollPosition();
+  readonly inputScrollController = new InputScrollController();
   collectStatus = 0;
   /** Extra bottom padding of the message list. */
   listExtraBottom = 0;
@@ -132,6 +125,8 @@ export class ChatController extends Controller {
   /** The area under the app-bar title; none. */
   titleBarBottom: ReactNode | null = null;
 
+  /** What the voice steps call outside the controller. */
+  protected readonly voiceServices: ChatVoiceServices;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly removeListeners: Array<() => void> = [];
 
@@ -140,6 +135,7 @@ export class ChatController extends Controller {
     private readonly services: ChatServices,
   ) {
     super();
+    this.voiceServices = services.voice;
     // Public actions wrap their own changes, so that a test double can stand in for any of them.
     makeObservable<ChatController, 'applyFocusChange' | 'togglePanel'>(this, {
       bottomPanelHeight: observable,
@@ -165,7 +161,7 @@ export class ChatController extends Controller {
     void this.services.reLoginHX().catch((e: unknown) => debug(`IM login not renewed: ${String(e)}`));
     const { tag } = this.parameters;
     this.send = this.services.locator.find(ChatSendController, tag);
-    this.audio = this.services.findAudio(tag);
+    this.audio = this.services.locator.find(ChatAudioController, tag);
     this.addDisposer(
       reaction(
         () => this.addHidden,
@@ -244,32 +240,8 @@ export class ChatController extends Controller {
   }
 
   /** The entries of the add panel. */
-  addItems(): readonly ChatBottomAddModel[] {
-    return ADD_ITEMS;
-  }
-
-  /** Runs the add panel's entry of `type`. */
-  onAddItem(type: ChatBottomAddType): void {
-    switch (type) {
-      case ChatBottomAddType.photo:
-        void this.pickerPicture();
-        return;
-      case ChatBottomAddType.camera:
-        void this.pickerCamera();
-        return;
-      case ChatBottomAddType.audio:
-        runInAction(() => (this.showRecord = true));
-        return;
-      case ChatBottomAddType.audioCall:
-        void this.audioCall();
-        return;
-      case ChatBottomAddType.location:
-        void this.sendLocation();
-        return;
-      case ChatBottomAddType.forward:
-        this.shareToWx();
-        return;
-    }
+  addItems(): ChatBottomAddModel[] {
+    return chatBottomAddItems();
   }
 
   // Pictures.
@@ -348,6 +320,23 @@ export class ChatController extends Controller {
     this.services.toast(SHARE_TO_WX_TOAST);
   }
 
+  // Recording glue, for the hold-to-talk view.
+
+  /** Starts a recording; the input shows its length while it runs. */
+  startRecordAudio(): Promise<void> {
+    return startRecordAudio(this, this.voiceServices);
+  }
+
+  /** Ends the recording and sends it when it is long enough. */
+  sendRecorAudio(): Promise<void> {
+    return sendRecorAudio(this, this.voiceServices);
+  }
+
+  /** Ends the recording and drops it. */
+  cancelRecordAudio(): Promise<void> {
+    return cancelRecordAudio(this);
+  }
+
   // Emoji editing.
 
   /** Adds an emoji code to the input; a lone blank (or nothing) is replaced by it 100 ms later. */
@@ -401,7 +390,7 @@ export class ChatController extends Controller {
 
   /** The app went to the background: the sound stops and the voice rows are told. */
   didEnterBackground(): void {
-    this.audio.stopPlayer();
+    void this.audio.stopPlayer();
     runInAction(() => (this.audio.playingUrl = ''));
     this.services.fireEnterBackground();
   }
@@ -459,7 +448,7 @@ export class ChatController extends Controller {
   }
 
   private scrollInputToEnd(): void {
-    this.inputScrollController.jumpTo(this.inputScrollController.maxScrollExtent);
+    this.inputScrollController.jumpToEnd();
   }
 
   /** Runs `step` under the loading overlay and always takes the overlay away; a failure ends the step. */

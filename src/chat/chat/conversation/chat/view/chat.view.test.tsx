@@ -6,10 +6,12 @@ import { lifecycle } from '../../../../../platform';
 import { FakeLifecycle } from '../../../../../platform/lifecycle';
 import { BrowserKeyboard, keyboard } from '../../../../../platform/keyboard';
 import { renderApp, resetApp } from '../../../../../test/harness';
+import { ChatGlobal } from '../../../../chat_global';
 import { MessageManager } from '../../../../controller/message_manager';
 import { ChatRoutes } from '../../../../routes/chat_routes';
 import { ChatDetailRecordItemModel, type ChatDetailRecordFields } from '../../model/chat_detail_record_model';
-import { ChatController, type ChatAudioHandle, type ChatServices } from '../controller/chat.controller';
+import { ChatController, type ChatServices } from '../controller/chat.controller';
+import { ChatAudioController } from '../controller/chat_audio.controller';
 import { ChatSendController } from '../controller/chat_send.controller';
 import { quietEngineServices } from '../controller/chat_send.fakes';
 import { ChatArgModel } from '../model/chat_arg_model';
@@ -31,15 +33,15 @@ const NOW = new Date(2025, 2, 5, 12, 0).getTime();
 
 const engineServices = () => quietEngineServices(undefined, () => NOW);
 
-let audio: ChatAudioHandle & { stops: number };
+let audio: { playingUrl: string; stops: number; stopPlayer(): void };
 let backgroundEvents: number;
 let life: FakeLifecycle;
 let keys: BrowserKeyboard;
 
 function pageServices(): ChatServices {
   return {
-    locator,
-    findAudio: () => audio,
+    locator: { find: ((type: unknown, tag?: string) => (type === ChatAudioController ? audio : locator.find(type as never, tag))) as ChatServices['locator']['find'] },
+    voice: { upload: async () => '', toast: () => undefined, loading: { show: () => undefined, dismiss: () => undefined } },
     reLoginHX: async () => undefined,
     removeCurrentChatTag: () => void MessageManager.instance.removeCurrentChatTag(),
     permissions: { requestAlbumPermission: async () => true, requestCameraPermission: async () => true, requestMicrophonePermission: async () => true },
@@ -77,6 +79,9 @@ const at = (month: number, day: number, h: number, m: number) => new Date(2025, 
 
 beforeEach(() => {
   resetApp();
+  vi.spyOn(ChatGlobal, 'userId', 'get').mockImplementation(() => 1);
+  vi.spyOn(ChatGlobal, 'hxId', 'get').mockImplementation(() => 'im_1');
+  vi.spyOn(ChatGlobal, 'avatar', 'get').mockImplementation(() => '');
   audio = { playingUrl: 'http://x/1.wav', stops: 0, stopPlayer: () => void audio.stops++ };
   backgroundEvents = 0;
   life = new FakeLifecycle();
@@ -86,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   lifecycle.reset();
   keyboard.reset();
   MessageManager.instance.chatTags.splice(0);

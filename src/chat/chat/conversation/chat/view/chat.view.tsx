@@ -13,6 +13,11 @@ import { ChatRoutes } from '../../../../routes/chat_routes';
 import { routeObserver } from '../../../../routes/route_observer';
 import { ChatController } from '../controller/chat.controller';
 import { ChatSendController } from '../controller/chat_send.controller';
+import { ChatEmojiModel } from '../../model/chat_emoji_model';
+import { ChatBottomAddView } from './chat_bottom_add.view';
+import { ChatBottomEmojiView } from './chat_bottom_emoji.view';
+import { ChatBottomInputView } from './chat_bottom_input.view';
+import { ChatBottomPhraseView } from './chat_bottom_phrase.view';
 import { ChatMessageList } from './components/chat_message_list';
 import styles from './chat.module.css';
 
@@ -64,13 +69,21 @@ const TopTips = observer(function TopTips({ send }: Pick<PageProps, 'send'>) {
   return <ChatTopTipsView sessionStatusModel={send.sessionStatusModel} />;
 });
 
+const EMOJI_MODELS = ChatEmojiModel.getEmojiModels();
+
 const PanelArea = observer(function PanelArea({ chat }: Pick<PageProps, 'chat'>) {
   const panel = (open: boolean) => `${styles.panel} ${open ? '' : styles.closed}`;
   return (
     <div className={styles.panelArea} style={{ height: w(chat.bottomPanelHeight) }} data-panel-area="">
-      <div className={panel(!chat.phraseHidden)} data-panel="phrase" aria-hidden={chat.phraseHidden} />
-      <div className={panel(!chat.addHidden)} data-panel="add" aria-hidden={chat.addHidden} />
-      <div className={panel(!chat.faceHidden)} data-panel="face" aria-hidden={chat.faceHidden} />
+      <div className={panel(!chat.phraseHidden)} data-panel="phrase" aria-hidden={chat.phraseHidden}>
+        <ChatBottomPhraseView />
+      </div>
+      <div className={panel(!chat.addHidden)} data-panel="add" aria-hidden={chat.addHidden}>
+        <ChatBottomAddView />
+      </div>
+      <div className={panel(!chat.faceHidden)} data-panel="face" aria-hidden={chat.faceHidden}>
+        <ChatBottomEmojiView emojiModels={EMOJI_MODELS} />
+      </div>
     </div>
   );
 });
@@ -89,6 +102,12 @@ export function ChatView() {
             发送面试结果
           </button>
         </div>
+        <ChatBottomInputView
+          onTapPhrase={() => chat.showPhraseKeyBoard()}
+          onTapFace={() => chat.showFaceKeyBoard()}
+          onTapAdd={() => chat.showAddKeyBoard()}
+          onTapKeyboard={() => chat.focusInput()}
+        />
         <PanelArea chat={chat} />
         <div className={styles.safeBottom} />
       </Screen>

@@ -1,0 +1,7 @@
+import type { CSSProperties } from 'react';
+import { chatAssetUrl } from './chat_art';
+
+/** One chat picture by its path ("packages/chat/assets/chat/..."). */
+export function ChatImage({ path, width, height, style }: { path: string; width?: string; height?: string; style?: CSSProperties }) {
+  return <img src={chatAssetUrl(path)} alt="" draggable={false} data-asset={path} style={{ width, height, display: 'block', ...style }} />;
+}
