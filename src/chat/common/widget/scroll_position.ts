@@ -22,10 +22,6 @@ export class ScrollPosition {
     el?.addEventListener('scroll', this.scrolled, { passive: true });
   }
 
-  get hasClients(): boolean {
-    return this.element !== null;
-  }
-
   /** The offset from the start (the bottom when reversed). */
   get pixels(): number {
     return this.element ? Math.abs(this.element.scrollTop) : 0;
@@ -50,9 +46,5 @@ export class ScrollPosition {
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
   }
 }

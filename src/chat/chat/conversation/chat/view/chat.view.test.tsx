@@ -123,6 +123,19 @@ describe('the chat page', () => {
     expect(document.querySelector('[data-row-kind="time"]')!.textContent).toBe('03月05日 09:07');
   });
 
+  it('draws each kind with its row view, the user\'s own on their side', async () => {
+    await openChat([
+      { msgType: 'txt', msgId: 'a', text: '你好', fromUserId: '2', msgTimestamp: at(3, 5, 11, 58) },
+      { msgType: 'txt', msgId: 'b', text: '好的', fromUserId: '1', msgTimestamp: at(3, 5, 11, 59) },
+    ]);
+    const sides = [...document.querySelectorAll('[data-row="txt"]')].map((r) => [r.getAttribute('data-msg-id'), r.getAttribute('data-side')]);
+    expect(sides).toEqual([
+      ['b', 'own'],
+      ['a', 'peer'],
+    ]);
+    expect(screen.getByRole('textbox')).toBeTruthy();
+  });
+
   it('sets each drawn row\'s position id from the page\'s argument', async () => {
     const { send } = await openChat([{ msgType: 'txt', msgId: 'a', text: '早', msgTimestamp: at(3, 5, 11, 58) }]);
     expect(send.histories[0].positionId).toBe(9);
