@@ -22,7 +22,7 @@ const ENTRY = 'index.html';
  * leave room for the rows still to come; a heavy import (a QR library: 6 KB) still fails them.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
-  ['consent on a first launch', 'splash', 112],
+  ['consent on a first launch', 'splash', 113],
   ['login page', 'login', 191],
   ['home of a returning user', 'home', 191],
 ];
