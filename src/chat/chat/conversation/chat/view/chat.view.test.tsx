@@ -136,6 +136,15 @@ describe('the chat page', () => {
     expect(screen.getByRole('textbox')).toBeTruthy();
   });
 
+  it('draws only the rows in view of a long conversation', async () => {
+    const texts = Array.from({ length: 300 }, (_, i) => ({ msgType: 'txt', msgId: `m${i}`, text: `第${i}条`, msgTimestamp: at(3, 5, 11, 0) + i }));
+    await openChat(texts);
+    const drawn = document.querySelectorAll('[data-row="txt"]');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0].getAttribute('data-msg-id')).toBe('m299');
+  });
+
   it('sets each drawn row\'s position id from the page\'s argument', async () => {
     const { send } = await openChat([{ msgType: 'txt', msgId: 'a', text: '早', msgTimestamp: at(3, 5, 11, 58) }]);
     expect(send.histories[0].positionId).toBe(9);
