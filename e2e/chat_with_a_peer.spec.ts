@@ -88,8 +88,12 @@ test('two users chat: history, text and emoji, read marks, a picture, recall, vo
 
   // The oldest end loads the older page, once however often it is reached.
   expect(await historyPages(sandbox)).toEqual([1]);
-  for (let i = 0; i < 4; i++) await swipeToOlder(page);
-  await expect.poll(() => historyPages(sandbox)).toEqual([1, 2]);
+  await expect
+    .poll(async () => {
+      await swipeToOlder(page);
+      return historyPages(sandbox);
+    })
+    .toEqual([1, 2]);
   // Further swipes reach the oldest row of all and load nothing more.
   const oldest = chatA.getByText('你好，我是晓雁，欢迎加入团队');
   await expect
