@@ -24,7 +24,7 @@ const entries = (hue: number, list: Array<[string, string]>, remark = ''): DicEn
 /** The server dictionaries by type code. */
 export const DICTIONARIES: Record<string, DicEntry[]> = {
   '1100': PLATFORMS.map((p) => ({ code: p.code, name: p.name, icon: pic(p.name.slice(0, 2), p.hue, 96, 96), remark: '' })),
-  '1101': entries(0, [['1', '商品推广'], ['2', '平台拉新'], ['3', '商家推广']]),
+  '1101': entries(0, [['1', '商品推广'], ['2', '商家推广'], ['3', '平台拉新']]),
   '1131': entries(40, [['1', '今日'], ['2', '近7天'], ['3', '近30天']]),
   '1133': entries(80, [['1', '综合排序'], ['2', '佣金最高'], ['3', '参与人数']]),
   '1117': entries(120, [['1', '达人'], ['2', '活跃'], ['3', '新人'], ['4', '潜力']]),

@@ -15,7 +15,18 @@ export interface Sales {
   hits: Array<Record<string, unknown> & { recordId: string }>;
   forwards: Array<Record<string, unknown> & { shareId: string }>;
   orders: Array<Record<string, unknown> & { id: string; shareId: string; sysId: string; createTime: string }>;
-  flows: Array<Record<string, unknown> & { createTime: string; status: string; sysId: string; handleType: string; amount: string; distributeModel: string }>;
+  flows: Array<
+    Record<string, unknown> & {
+      createTime: string;
+      status: string;
+      sysId: string;
+      handleType: string;
+      amount: string;
+      distributeModel: string;
+      /** A commission-type code (dictionary 1101). */
+      commissionType: string;
+    }
+  >;
 }
 
 function seed(user: SandboxUser): Sales {
@@ -162,6 +173,7 @@ function seed(user: SandboxUser): Sales {
   for (let i = 0; i < 55; i++) {
     const platform = PLATFORMS[i % PLATFORMS.length];
     const out = i % 6 === 5;
+    const kind = GOODS_TYPES[i % GOODS_TYPES.length];
     s.flows.push({
       id: `EF${10000 + i}`,
       commissionId: `C${i}`,
@@ -176,11 +188,12 @@ function seed(user: SandboxUser): Sales {
       handlingFee: out ? '0.60' : '0.00',
       balance: d.money(100, 2000).toFixed(2),
       distributeModel: String((i % 2) + 1),
-      distributeModelValue: out ? '提现' : GOODS_TYPES[i % GOODS_TYPES.length].name,
+      distributeModelValue: out ? '提现' : kind.name,
       grade: null,
       serialNo: `SN${String(880000 + i)}`,
-      title: out ? '佣金提现' : `${GOODS_TYPES[i % GOODS_TYPES.length].name}佣金`,
+      title: out ? '佣金提现' : `${kind.name}佣金`,
       buyUserId: out ? null : `b${i}`,
+      commissionType: kind.code,
     });
   }
   return s;

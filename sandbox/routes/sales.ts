@@ -16,11 +16,19 @@ function inDays<T extends { createTime: string }>(list: T[], b: Record<string, u
 
 const matches = (value: unknown, filter: unknown) => !present(filter) || String(value) === String(filter);
 
+/** A filter of several codes: "3,5" (comma-joined) or, with `glued`, "13" (single-digit codes side by side). */
+function among(value: unknown, filter: unknown, glued = false): boolean {
+  if (!present(filter)) return true;
+  const text = String(filter);
+  const codes = glued ? [...text] : text.split(',').map((c) => c.trim());
+  return codes.includes(String(value));
+}
+
 const sales: ApiModule = (api) => {
   const { app, state } = api;
 
   const sharesOf = (b: Record<string, unknown>, user: Parameters<typeof salesOf>[1]) =>
-    inDays(salesOf(state, user).shares, b).filter((s) => matches(s.type, b.type) && matches(s.sysId, b.sysId));
+    inDays(salesOf(state, user).shares, b).filter((s) => among(s.type, b.type) && among(s.sysId, b.sysId));
 
   app.post(
     '/distribution/distributionShareStatis',
@@ -98,7 +106,11 @@ const sales: ApiModule = (api) => {
 
   const flowsOf = (b: Record<string, unknown>, user: Parameters<typeof salesOf>[1]) =>
     inDays(salesOf(state, user).flows, b).filter(
-      (f) => matches(f.status, b.status) && matches(f.sysId, b.sysId) && matches(f.distributeModel, b.dataType),
+      (f) =>
+        matches(f.status, b.status) &&
+        matches(f.sysId, b.sysId) &&
+        matches(f.distributeModel, b.dataType) &&
+        among(f.commissionType, b.commission, true),
     );
 
   app.post(

@@ -54,11 +54,11 @@ describe('the balance detail', () => {
     expect([c.dateTimeType, sent()]).toEqual([-1, [[null, null, 1]]]);
   });
 
-  it("sends a month as the filter reports it, at UTC midnights ending in Z", async () => {
+  it('sends a month as the filter reports it, first to last day at UTC midnights ending in Z', async () => {
     const { c, sent } = setUp();
     const [start, end] = monthPeriod(new Date(2024, 1, 10));
     await c.onRefreshByTime(0, start, end);
-    expect(sent()[1]).toEqual(['2024-02-01T00:00:00.000Z', '2024-03-01T00:00:00.000Z', 1]);
+    expect(sent()[1]).toEqual(['2024-02-01T00:00:00.000Z', '2024-02-29T00:00:00.000Z', 1]);
   });
 
   it('sends a range as local date-times without a zone', async () => {

@@ -6,7 +6,7 @@ import { DicModel } from '../../common/dic_model';
 import { getFilterCount, tapOption, type FilterGroup } from './filter_selection';
 import { FilterTimeWidget } from './filter_time_widget';
 import { MyTeamSaleAppBar, type MyTeamSaleAppBarProps } from './my_team_sale_app_bar';
-import { SimpleFilterWidget } from './simple_filter_widget';
+import { SimpleFilterWidget, draggedHeight } from './simple_filter_widget';
 import { monthPeriod, timeLabel } from './time_label';
 
 const NOW = new Date(2024, 4, 15, 9);
@@ -29,8 +29,9 @@ describe('time label text', () => {
 
 describe('month period', () => {
   it.each([
-    [new Date(2024, 11, 20), '2024-12-01T00:00:00.000Z', '2025-01-01T00:00:00.000Z'],
-    [new Date(2024, 1, 29), '2024-02-01T00:00:00.000Z', '2024-03-01T00:00:00.000Z'],
+    [new Date(2024, 11, 20), '2024-12-01T00:00:00.000Z', '2024-12-31T00:00:00.000Z'],
+    [new Date(2024, 1, 29), '2024-02-01T00:00:00.000Z', '2024-02-29T00:00:00.000Z'],
+    [new Date(2023, 1, 3), '2023-02-01T00:00:00.000Z', '2023-02-28T00:00:00.000Z'],
   ])('%s', (month, from, to) => {
     const [a, b] = monthPeriod(month);
     expect([a.toISOString(), b.toISOString()]).toEqual([from, to]);
@@ -116,6 +117,44 @@ describe('filter sheet', () => {
   });
 });
 
+describe('filter sheet size', () => {
+  beforeEach(() => {
+    resetApp();
+    renderApp([{ name: '/home', page: () => <div>首页</div> }], '/home');
+  });
+
+  const sheet = () => document.querySelector<HTMLElement>('[data-sheet="simple-filter"]')!;
+  const bar = () => sheet().firstElementChild as HTMLElement;
+
+  it.each([
+    ['a drag up grows it', 0.65, 100, 0.75],
+    ['no further than the most', 0.65, 400, 0.8],
+    ['a drag down shrinks it', 0.65, -130, 0.52],
+    ['never below nothing', 0.2, -1000, 0],
+  ])('%s', (_, from, dy, expected) => expect(draggedHeight(from, dy, 1000, 0.8)).toBeCloseTo(expected));
+
+  it('keeps its look without options', async () => {
+    await act(async () => void SimpleFilterWidget.show(groups));
+    expect([sheet().style.height, sheet().style.borderRadius]).toEqual(['', '']);
+  });
+
+  it('starts at the given height with the given corners, grows when dragged and closes when pulled low', async () => {
+    let result!: Promise<boolean[][] | undefined>;
+    await act(async () => void (result = SimpleFilterWidget.show(groups, undefined, { height: 0.65, maxHeight: 0.8, radius: 18 })));
+    expect(sheet().style.height).toBe('65vh');
+    expect(sheet().style.borderRadius).toContain('calc(18 * var(--w))');
+    const h = window.innerHeight;
+    fireEvent.pointerDown(bar(), { clientY: 500 });
+    fireEvent.pointerMove(bar(), { clientY: 500 - h });
+    fireEvent.pointerUp(bar(), { clientY: 500 - h });
+    expect(sheet().style.height).toBe('80vh');
+    fireEvent.pointerDown(bar(), { clientY: 100 });
+    fireEvent.pointerUp(bar(), { clientY: 100 + h * 0.5 });
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
 describe('FilterTimeWidget', () => {
   beforeEach(() => {
     resetApp();
@@ -134,7 +173,7 @@ describe('FilterTimeWidget', () => {
     expect(type).toBe(0);
     expect([from.toISOString(), to.toISOString()]).toEqual([
       new Date(Date.UTC(start.getFullYear(), 11, 1)).toISOString(),
-      new Date(Date.UTC(start.getFullYear() + 1, 0, 1)).toISOString(),
+      new Date(Date.UTC(start.getFullYear(), 11, 31)).toISOString(),
     ]);
     expect(document.querySelector('[data-label]')!.textContent).toBe(`${start.getFullYear()}年12月`);
   });

@@ -17,12 +17,12 @@ export function timeLabel(type: number, start: Date, end: Date, now: Date = new 
   return { start: a, end: b };
 }
 
-/** The month of `monthDate` as [first day 00:00 UTC, first day of the next month 00:00 UTC]. */
+/** The month of `monthDate` as [first day 00:00 UTC, last day 00:00 UTC]. */
 export function monthPeriod(monthDate: Date): [Date, Date] {
   const y = monthDate.getFullYear();
   const m = monthDate.getMonth();
-  // Date.UTC carries month 12 into January of the next year.
-  return [new Date(Date.UTC(y, m, 1)), new Date(Date.UTC(y, m + 1, 1))];
+  // Day 0 of the next month is the last day of this one (December stays in its year).
+  return [new Date(Date.UTC(y, m, 1)), new Date(Date.UTC(y, m + 1, 0))];
 }
 
 /** The sheet's first tab for a date type: the type itself when 0 or 1, else the month tab. */
