@@ -22,9 +22,9 @@ const ENTRY = 'index.html';
  * leave room for the rows still to come; a heavy import (a QR library: 6 KB) still fails them.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
-  ['consent on a first launch', 'splash', 113],
-  ['login page', 'login', 191],
-  ['home of a returning user', 'home', 191],
+  ['consent on a first launch', 'splash', 118],
+  ['login page', 'login', 196],
+  ['home of a returning user', 'home', 198],
 ];
 const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 

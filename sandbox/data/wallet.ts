@@ -36,6 +36,8 @@ export interface Withdrawal {
   status: number;
   statusName: string;
   serialNumber: string;
+  /** The detail shows one audit step only. */
+  singleStep?: boolean;
 }
 
 export interface Invoice {
@@ -56,7 +58,8 @@ export interface RechargeOrder {
   id: string;
   title: string;
   createTime: string;
-  amount: number;
+  /** Left out on some orders: the back end sends none for a free one. */
+  amount?: number;
   sysName: string;
 }
 
@@ -91,6 +94,9 @@ export interface Wallet {
   nextId: number;
 }
 
+/** Per platform, in catalog order: the lower and upper limit of one withdrawal. */
+const LIMITS: Array<[number, number]> = [[1, 5000], [10, 2000], [50, 1000], [100, 500]];
+
 export const WITHDRAW_STATUS: Record<number, string> = { 1: '待审核', 2: '审核中', 3: '审核驳回', 5: '提现成功', 6: '提现失败' };
 
 function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
@@ -104,7 +110,7 @@ function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
     douRecords: [],
     redPackets: [],
     coupons: [],
-    platforms: PLATFORMS.map((p, i) => ({ id: i + 1, platform: Number(p.code), platformName: p.name, amount: 0, feeRate: 0.006, min: 1, max: 5000 })),
+    platforms: PLATFORMS.map((p, i) => ({ id: i + 1, platform: Number(p.code), platformName: p.name, amount: 0, feeRate: 0.006, min: LIMITS[i][0], max: LIMITS[i][1] })),
     withdrawals: [],
     invoices: [],
     invoiceable: [],
@@ -193,6 +199,7 @@ function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
       status,
       statusName: WITHDRAW_STATUS[status],
       serialNumber: `WD2025${String(600 + i).padStart(8, '0')}`,
+      ...(i === 1 ? { singleStep: true } : {}),
     });
   }
 
@@ -212,9 +219,16 @@ function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
       realName: personal ? (user.profile.name ?? '') : '',
     });
   }
+  // Inside the period the billing centre asks (2024-08-01 to 2024-10-01, UTC).
+  const inPeriod = (i: number) => new Date(Date.UTC(2024, 8, 28, 10, 30) - i * 4 * DAY * 60_000).toISOString().slice(0, 19).replace('T', ' ');
   for (let i = 0; i < 14; i++) {
-    w.invoiceable.push({ id: `PO${5100 + i}`, title: i % 2 ? '钱包充值' : '购买雁豆', createTime: stamp(i * DAY * 2 + 50), amount: d.money(10, 400), sysName: PLATFORMS[i % PLATFORMS.length].name });
+    w.invoiceable.push({ id: `PO${5100 + i}`, title: i % 2 ? '钱包充值' : '购买雁豆', createTime: inPeriod(i + 1), amount: d.money(10, 400), sysName: PLATFORMS[i % PLATFORMS.length].name });
   }
+  w.invoiceable.unshift(
+    { id: 'PO5090', title: '钱包充值', createTime: inPeriod(0), amount: 0.1, sysName: PLATFORMS[0].name },
+    { id: 'PO5091', title: '钱包充值', createTime: inPeriod(0.5), amount: 0.2, sysName: PLATFORMS[1].name },
+    { id: 'PO5092', title: '赠送雁豆', createTime: inPeriod(0.75), sysName: PLATFORMS[2].name },
+  );
   return w;
 }
 
@@ -223,7 +237,9 @@ export function walletOf(state: SandboxState, user: SandboxUser): Wallet {
 }
 
 export function withdrawalDetail(w: Withdrawal): Record<string, unknown> {
-  const steps: Array<[string, number]> = [['提交申请', 1], ['平台审核', w.status >= 2 ? 1 : 0], ['到账', w.status === 5 ? 1 : 0]];
+  const steps: Array<[string, number]> = w.singleStep
+    ? [['提现成功', 1]]
+    : [['提交申请', 1], ['平台审核', w.status >= 2 ? 1 : 0], ['到账', w.status === 5 ? 1 : 0]];
   return {
     id: w.id,
     platform: w.platform,

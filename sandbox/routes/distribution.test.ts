@@ -180,6 +180,64 @@ describe('withdrawal needs a verified account', () => {
   });
 });
 
+describe('withdrawal limits and details', () => {
+  it('gives each platform its own limits and refuses an amount outside them', async () => {
+    const token = await sessionFor('1');
+    const list = (await call('GET', '/withdrawal/home', undefined, token)).data.platformAmountList;
+    expect(new Set(list.map((p: any) => `${p.min}-${p.max}`)).size).toBe(list.length);
+    const second = list[1];
+    const below = await call('POST', '/withdrawal/applyFor', { platform: second.platform, withdrawalMode: 2, withdrawalAmount: second.min - 1 }, token);
+    expect(below.code).toBe(500);
+    const within = await call('POST', '/withdrawal/applyFor', { platform: second.platform, withdrawalMode: 2, withdrawalAmount: second.min }, token);
+    expect(within.code).toBe(200);
+  });
+
+  it('has a seeded record whose detail has a single audit step', async () => {
+    const token = await sessionFor('1');
+    const records = (await call('GET', '/withdrawal/withdrawalRecord?pageNum=1&pageSize=50', undefined, token)).data.records;
+    const counts: number[] = [];
+    for (const r of records) counts.push((await call('GET', `/withdrawal/withdrawalDetails/${r.id}`, undefined, token)).data.auditList.length);
+    expect(counts.filter((n) => n === 1)).toHaveLength(1);
+    expect(counts.filter((n) => n === 3)).toHaveLength(records.length - 1);
+    expect(records.some((r: any) => 'singleStep' in r)).toBe(false);
+  });
+});
+
+describe('invoice applications', () => {
+  const PERIOD = '/pay/canInvoiceOrderList?startTime=2024-08-01T00:00:00.000Z&endTime=2024-10-01T00:00:00.000Z';
+  const apply = (token: string, orderIds: string[], amount: unknown) =>
+    call('POST', '/pay/applyInvoice', { email: 'a@b.cn', invoiceNature: 1, orderIds, type: 1, realName: '王小明', amount }, token);
+
+  it('lists orders inside the period the client asks, among them one without an amount and 0.1 and 0.2', async () => {
+    const orders = (await call('GET', PERIOD, undefined, await sessionFor('1'))).data.records;
+    expect(orders.length).toBeGreaterThan(3);
+    expect(orders.filter((o: any) => o.amount === undefined)).toHaveLength(1);
+    expect(orders.map((o: any) => o.amount)).toEqual(expect.arrayContaining([0.1, 0.2]));
+  });
+
+  it.each([
+    [0.3, 200],
+    [0.1 + 0.2, 500],
+    [0.31, 500],
+    ['0.3', 500],
+  ])('takes the amount %s for 0.1 + 0.2 with code %i', async (amount, code) => {
+    const token = await sessionFor('1');
+    const orders = (await call('GET', PERIOD, undefined, token)).data.records;
+    const ids = orders.filter((o: any) => o.amount === 0.1 || o.amount === 0.2).map((o: any) => o.id);
+    expect((await apply(token, ids, amount)).code).toBe(code);
+    const left = (await call('GET', PERIOD, undefined, token)).data.records.map((o: any) => o.id);
+    expect(ids.every((id: string) => left.includes(id))).toBe(code !== 200);
+  });
+
+  it('refuses orders the caller cannot invoice and counts an order without amount as 0', async () => {
+    const one = await sessionFor('1');
+    const orders = (await call('GET', PERIOD, undefined, one)).data.records;
+    const free = orders.find((o: any) => o.amount === undefined);
+    expect((await apply(one, [free.id, 'PO1'], 0)).code).toBe(500);
+    expect((await apply(one, [free.id], 0)).code).toBe(200);
+  });
+});
+
 describe('the bucket', () => {
   const put = async (cred: any, key: string, secret: string, token = cred.securityToken) => {
     const headers: Record<string, string> = {

@@ -41,8 +41,10 @@ const invoice: ApiModule = (api) => {
       if (type !== 1 && type !== 2) return fail(500, '请选择发票抬头类型');
       const name = text(b.realName);
       if (!name) return fail(500, type === 1 ? '请输入姓名' : '请输入企业名称');
-      const sum = orders.reduce((s, o) => s + o!.amount, 0);
-      if (Math.abs(Number(b.amount) - sum) > 0.005) return fail(500, '开票金额与所选订单不符');
+      // Added in fen, so that 0.1 + 0.2 is 0.3 and nothing close to it passes.
+      const fen = orders.reduce((s, o) => s + Math.round((o!.amount ?? 0) * 100), 0);
+      if (b.amount !== fen / 100) return fail(500, '开票金额与所选订单不符');
+      const sum = fen / 100;
       w.invoiceable = w.invoiceable.filter((o) => !ids.includes(o.id));
       const id = `INV${Date.now()}`;
       w.invoices.unshift({

@@ -75,7 +75,7 @@ const withdrawal: ApiModule = (api) => {
     '/withdrawal/withdrawalRecord',
     withUser(api, (req, user) => {
       const q = req.query as Record<string, string | undefined>;
-      const list = walletOf(state, user).withdrawals.map(({ serialNumber: _s, ...r }) => r);
+      const list = walletOf(state, user).withdrawals.map(({ serialNumber: _s, singleStep: _o, ...r }) => r);
       return ok(page(list, q.pageNum, q.pageSize));
     }),
   );

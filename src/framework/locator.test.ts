@@ -84,4 +84,16 @@ describe('Locator', () => {
     expect(l.isRegistered(Counted)).toBe(false);
     expect(l.isRegistered(Service)).toBe(true);
   });
+
+  it('keeps a registration for the run when a route binding made it, the first one winning', () => {
+    const l = new Locator();
+    l.withOwner(7, () => l.lazyPutForRun(Counted, () => new Counted()));
+    const c = l.find(Counted);
+    l.releaseOwner(7);
+    expect(l.find(Counted)).toBe(c);
+    expect(c.closes).toBe(0);
+    l.withOwner(8, () => l.lazyPutForRun(Counted, () => new Counted()));
+    expect(l.find(Counted)).toBe(c);
+    expect(l.delete(Counted)).toBe(false);
+  });
 });

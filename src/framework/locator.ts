@@ -70,6 +70,16 @@ export class Locator {
     this.madeByOwner?.push(key);
   }
 
+  /**
+   * Like `lazyPut`, but the registration belongs to no route: it stays for the rest of the run,
+   * also when made by a route's bindings (the first registration of the key still wins).
+   */
+  lazyPutForRun<T>(type: ServiceType<T>, factory: () => T, options: { tag?: string } = {}): void {
+    const key = keyOf(type, options.tag);
+    if (this.registrations.has(key)) return;
+    this.registrations.set(key, { factory, permanent: true });
+  }
+
   /** Finds the instance, building it from its factory on first use. Throws when nothing is registered. */
   find<T>(type: ServiceType<T>, tag?: string): T {
     const reg = this.registrations.get(keyOf(type, tag));
