@@ -23,7 +23,9 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
     'src/distribution/libraries.ts',
     'src/distribution_library/presentation/home/home.screen.tsx',
     'src/distribution_library/presentation/home/home.controller.binding.ts',
+    'src/distribution_library/presentation/home/earn/earn.controller.binding.ts',
     'src/distribution_library/presentation/home/conversation/conversation.controller.binding.ts',
+    'src/distribution_library/presentation/home/psd/psd.controller.binding.ts',
     'src/distribution_library/presentation/mine/me.controller.binding.ts',
   ],
 };

@@ -23,15 +23,56 @@ const entries = (hue: number, list: Array<[string, string]>, remark = ''): DicEn
 
 /** The server dictionaries by type code. */
 export const DICTIONARIES: Record<string, DicEntry[]> = {
-  '1100': PLATFORMS.map((p) => ({ code: p.code, name: p.name, icon: pic(p.name.slice(0, 2), p.hue, 96, 96), remark: '' })),
-  '1101': entries(0, [['1', '商品推广'], ['2', '商家推广'], ['3', '平台拉新']]),
-  '1131': entries(40, [['1', '今日'], ['2', '近7天'], ['3', '近30天']]),
-  '1133': entries(80, [['1', '综合排序'], ['2', '佣金最高'], ['3', '参与人数']]),
-  '1117': entries(120, [['1', '达人'], ['2', '活跃'], ['3', '新人'], ['4', '潜力']]),
-  '1137': entries(160, [['1', '男'], ['2', '女']]),
-  '1135': entries(200, [['1', '个人'], ['2', '团队']]),
-  '1134': entries(240, [['1', '未入账'], ['2', '已入账']]),
-  '1139': entries(280, [['1', '节日海报'], ['2', '商品海报'], ['3', '品牌宣传']], '营销素材'),
+  '1100': PLATFORMS.map((p) => ({
+    code: p.code,
+    name: p.name,
+    icon: pic(p.name.slice(0, 2), p.hue, 96, 96),
+    remark: '',
+  })),
+  '1101': entries(0, [
+    ['1', '商品推广'],
+    ['2', '商家推广'],
+    ['3', '平台拉新'],
+  ]),
+  '1131': entries(40, [
+    ['1', '今日'],
+    ['2', '近7天'],
+    ['3', '近30天'],
+  ]),
+  '1133': entries(80, [
+    ['1', '综合排序'],
+    ['2', '佣金最高'],
+    ['3', '参与人数'],
+  ]),
+  '1117': entries(120, [
+    ['1', '达人'],
+    ['2', '活跃'],
+    ['3', '新人'],
+    ['4', '潜力'],
+  ]),
+  '1137': entries(160, [
+    ['1', '男'],
+    ['2', '女'],
+  ]),
+  '1135': entries(200, [
+    ['1', '个人'],
+    ['2', '团队'],
+  ]),
+  '1134': entries(240, [
+    ['1', '未入账'],
+    ['2', '已入账'],
+  ]),
+  // Type 3's name carries the brand twice (the tab drops only the first); type 4 has no folders.
+  '1139': entries(
+    280,
+    [
+      ['1', '节日海报'],
+      ['2', '商品海报'],
+      ['3', '雁栖品牌·雁栖酒店'],
+      ['4', '活动海报'],
+    ],
+    '营销素材',
+  ),
 };
 
 export const GOODS_TYPES = DICTIONARIES['1101'];
@@ -52,11 +93,23 @@ export interface Product {
   startMinutesAgo: number;
   endMinutesAgo: number;
   hue: number;
+  /** The card is sent without "distributeModel" (read as 1). */
+  withoutModelKey?: boolean;
+  /** How "/product/info" writes "price" (12, 12.5 or 12.0), where the number alone cannot say. */
+  priceText?: string;
 }
 
 const PRODUCT_NAMES: Record<string, string[]> = {
   '1': ['城际快车立减券', '机场接送套餐', '周末包车一日游', '通勤月卡', '夜间出行券', '高铁站接驳'],
-  '2': ['有机鲜果礼盒', '手冲咖啡套装', '家用空气净化器', '全棉四件套', '坚果零食大礼包', '保温杯双件装', '智能手环'],
+  '2': [
+    '有机鲜果礼盒',
+    '手冲咖啡套装',
+    '家用空气净化器',
+    '全棉四件套',
+    '坚果零食大礼包',
+    '保温杯双件装',
+    '智能手环',
+  ],
   '3': ['海景大床房', '亲子主题套房', '温泉度假两晚', '商务单人间', '古镇民宿', '城市精品酒店'],
   '4': ['简历精修服务', '职场面试辅导', '企业招聘会员', '求职加速包', '技能认证课程'],
 };
@@ -89,20 +142,54 @@ function buildProducts(): Product[] {
       });
     }
   }
-  return list;
+  return [...list, ...edgeProducts(n)];
+}
+
+/** Products after the seeded ones: a deadline card, a card without its model, and prices written 12, 12.5, 12.0. */
+function edgeProducts(after: number): Product[] {
+  const rows: Array<[sysCode: string, title: string, more: Partial<Product>]> = [
+    ['2', '限时拼团水果', { distributeModel: 2, price: 39.9, oldPrice: 59 }],
+    ['1', '共享单车月卡', { withoutModelKey: true, price: 12, oldPrice: 30, priceText: '12' }],
+    ['3', '早餐加购券', { price: 12.5, oldPrice: 18, priceText: '12.5' }],
+    ['4', '简历模板包', { price: 12, oldPrice: 20, priceText: '12.0' }],
+  ];
+  return rows.map(([sysCode, title, more], i) => {
+    const n = after + i + 1;
+    return {
+      id: 5000 + n,
+      ruleId: 70000 + n,
+      sysCode,
+      title,
+      price: 0,
+      oldPrice: 0,
+      planProfit: 1.2 + i,
+      distributors: 36 + i * 7,
+      times: 120 + i * 11,
+      distributeModel: 1,
+      seasonal: 0,
+      goodsType: GOODS_TYPES[n % GOODS_TYPES.length].code,
+      startMinutesAgo: (i + 2) * DAY,
+      endMinutesAgo: -((i + 60) * DAY) - 30,
+      hue: platformOf(sysCode).hue + i * 9,
+      ...more,
+    };
+  });
 }
 
 export const PRODUCTS = buildProducts();
+
+/** Where the detail's "price" stands in its JSON text, to be written as `priceText`. */
+export const PRICE_MARK = '"@price@"';
 
 export function productCard(p: Product): Record<string, unknown> {
   const platform = platformOf(p.sysCode);
   const type = GOODS_TYPES.find((g) => g.code === p.goodsType);
   return {
     seasonal: p.seasonal,
-    distributeModel: p.distributeModel,
+    ...(p.withoutModelKey ? {} : { distributeModel: p.distributeModel }),
     title: p.title,
     name: p.title,
-    price: p.price.toFixed(2),
+    price: p.priceText ?? p.price.toFixed(2),
     oldPrice: p.oldPrice.toFixed(2),
     distributionNumberOfTimes: String(p.times),
     distributionAmount: (p.planProfit * p.times).toFixed(2),
@@ -127,7 +214,7 @@ export function productDetail(p: Product): Record<string, unknown> {
   return {
     id: p.id,
     distributeRuleProductId: p.ruleId,
-    price: p.price,
+    price: p.priceText === undefined ? p.price : PRICE_MARK.slice(1, -1),
     context: `${p.title}，品质保障，售后无忧。`,
     title: p.title,
     imageList: [1, 2, 3].map((i) => pic(`${p.title} ${i}`, p.hue + i * 12, 750, 750)),
@@ -147,9 +234,27 @@ export function productDetail(p: Product): Record<string, unknown> {
 
 export const BANNERS = {
   bannerList: [
-    { id: 1, pic: pic('夏日分销季', 10, 750, 300), url: pic('夏日分销季', 10, 750, 300), indexNum: 1, title: '夏日分销季' },
-    { id: 2, pic: pic('邀请好友赚佣金', 200, 750, 300), url: pic('邀请好友赚佣金', 200, 750, 300), indexNum: 2, title: '邀请好友赚佣金' },
-    { id: 3, pic: pic('新人专享', 300, 750, 300), url: pic('新人专享', 300, 750, 300), indexNum: 3, title: '新人专享' },
+    {
+      id: 1,
+      pic: pic('夏日分销季', 10, 750, 300),
+      url: pic('夏日分销季', 10, 750, 300),
+      indexNum: 1,
+      title: '夏日分销季',
+    },
+    {
+      id: 2,
+      pic: pic('邀请好友赚佣金', 200, 750, 300),
+      url: pic('邀请好友赚佣金', 200, 750, 300),
+      indexNum: 2,
+      title: '邀请好友赚佣金',
+    },
+    {
+      id: 3,
+      pic: pic('新人专享', 300, 750, 300),
+      url: pic('新人专享', 300, 750, 300),
+      indexNum: 3,
+      title: '新人专享',
+    },
   ],
   rollingList: [
     { rollingAdsId: 1, type: '公告', title: '7月佣金结算时间调整为每月5日' },

@@ -6,7 +6,8 @@ import { users, type SandboxUser } from './users';
 
 /**
  * A handler that needs a signed-in, existing account. A token whose account is gone (removed, or reset
- * away) counts as expired. Picture paths in the answer become absolute links.
+ * away) counts as expired. Picture paths in the answer become absolute links; a handler that has
+ * sent its answer itself returns the reply.
  */
 export function withUser(
   api: Api,
@@ -15,7 +16,8 @@ export function withUser(
   return api.authed(async (req, reply, session) => {
     const user = users(api.state).byId(session.userId);
     if (!user) return EXPIRED;
-    return absolutize(req, await handler(req, user, reply));
+    const answer = await handler(req, user, reply);
+    return answer === reply ? reply : absolutize(req, answer);
   });
 }
 

@@ -27,7 +27,8 @@ const vendor = (certifyId: string, code: string) =>
   sandbox.app.inject({ method: 'POST', url: '/face-vendor/outcome', payload: { certifyId, code } });
 
 const sessionFor = async (userId: string) =>
-  (await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })).json().token as string;
+  (await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })).json()
+    .token as string;
 
 describe('envelope, paging and the session rule', () => {
   it.each<[Method, string, unknown]>([
@@ -59,11 +60,44 @@ describe('envelope, paging and the session rule', () => {
 
   it('product cards carry the keys the app reads, with the start time spelled "startTIme"', async () => {
     const token = await sessionFor('1');
-    const card = (await call('POST', '/distribution/findPage', { pageNum: '1', pageSize: '20' }, token)).data.records[0];
+    const card = (await call('POST', '/distribution/findPage', { pageNum: '1', pageSize: '20' }, token)).data
+      .records[0];
     expect(card.startTIme).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(card.icon).toMatch(/^http:\/\/localhost(:\d+)?\/pic\//);
-    const detail = await call('GET', `/product/info?sysCode=${card.sysCode}&distributeRuleProductId=${card.distributeRuleProductId}`, undefined, token);
-    expect(detail.data).toMatchObject({ distributeRuleProductId: Number(card.distributeRuleProductId), evaluate: { score: expect.any(Number) } });
+    const detail = await call(
+      'GET',
+      `/product/info?sysCode=${card.sysCode}&distributeRuleProductId=${card.distributeRuleProductId}`,
+      undefined,
+      token,
+    );
+    expect(detail.data).toMatchObject({
+      distributeRuleProductId: Number(card.distributeRuleProductId),
+      evaluate: { score: expect.any(Number) },
+    });
+  });
+
+  it('seeds a deadline card, a card without its model, and details whose price is written 12, 12.5 and 12.0', async () => {
+    const token = await sessionFor('1');
+    const find = async (nameLike: string) =>
+      (await call('POST', '/distribution/findPage', { nameLike, pageNum: '1', pageSize: '20' }, token)).data
+        .records[0];
+    expect((await find('限时拼团水果')).distributeModel).toBe(2);
+    expect(await find('共享单车月卡')).not.toHaveProperty('distributeModel');
+    for (const [title, written] of [
+      ['共享单车月卡', '12'],
+      ['早餐加购券', '12.5'],
+      ['简历模板包', '12.0'],
+    ]) {
+      const card = await find(title);
+      const res = await sandbox.app.inject({
+        method: 'GET',
+        url: `${BASE}/product/info?sysCode=${card.sysCode}&distributeRuleProductId=${card.distributeRuleProductId}`,
+        headers: { authorization: token, stafftoken: token },
+      });
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.body).toContain(`"price":${written},`);
+      expect(res.json().data.imageList[0]).toMatch(/^http:\/\/localhost(:\d+)?\/pic\//);
+    }
   });
 
   it('answers the nine dictionaries as lists keyed by type', async () => {
@@ -81,7 +115,10 @@ describe('envelope, paging and the session rule', () => {
     ['POST', '/user/initFace'],
   ])('%s %s answers its data as a text', async (method, path) => {
     const token = await sessionFor('1');
-    const body = method === 'POST' ? { metaInfo: 'meta', name: '林晓雁', cardId: '110101199003071234', cardType: 1, age: 35 } : undefined;
+    const body =
+      method === 'POST'
+        ? { metaInfo: 'meta', name: '林晓雁', cardId: '110101199003071234', cardType: 1, age: 35 }
+        : undefined;
     const res = await call(method, path, body, token);
     expect(res.code).toBe(200);
     expect(typeof res.data).toBe('string');
@@ -92,7 +129,8 @@ describe('sign-in', () => {
   it('logs in by SMS code once, with the token as a text; a wrong or used code is refused', async () => {
     const phone = '13700137000';
     expect((await call('POST', '/client/sendSms', { phone, type: 1 })).code).toBe(200);
-    const code = (await sandbox.app.inject({ method: 'GET', url: `/sandbox/test/sms?phone=${phone}` })).json().code;
+    const code = (await sandbox.app.inject({ method: 'GET', url: `/sandbox/test/sms?phone=${phone}` })).json()
+      .code;
     expect(code).toMatch(/^\d{6}$/);
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     expect((await call('POST', '/client/login', { type: 'sms', phone, validateCode: wrong })).code).toBe(500);
@@ -112,23 +150,48 @@ describe('sign-in', () => {
   });
 
   it('checks the password against its salted hash', async () => {
-    expect((await call('POST', '/client/login', { type: 'pwd', userName: '13800138000', password: 'wrong-one' })).code).toBe(500);
-    const ok = await call('POST', '/client/login', { type: 'pwd', userName: '13800138000', password: 'tessel123' });
+    expect(
+      (await call('POST', '/client/login', { type: 'pwd', userName: '13800138000', password: 'wrong-one' }))
+        .code,
+    ).toBe(500);
+    const ok = await call('POST', '/client/login', {
+      type: 'pwd',
+      userName: '13800138000',
+      password: 'tessel123',
+    });
     expect(typeof ok.data).toBe('string');
   });
 
   it('a new WeChat account binds a phone and then signs in; a known one signs in at once', async () => {
-    const known = await call('POST', '/client/login', { type: 'wx', userCode: 'wxcode:wx-openid-1', device: 'app' });
+    const known = await call('POST', '/client/login', {
+      type: 'wx',
+      userCode: 'wxcode:wx-openid-1',
+      device: 'app',
+    });
     expect(typeof known.data).toBe('string');
-    const fresh = await call('POST', '/client/login', { type: 'wx', userCode: 'wxcode:new-account', device: 'app' });
+    const fresh = await call('POST', '/client/login', {
+      type: 'wx',
+      userCode: 'wxcode:new-account',
+      device: 'app',
+    });
     expect(fresh.data).toEqual(expect.objectContaining({ bindToken: expect.any(String) }));
     expect(fresh.data).not.toHaveProperty('phone');
     const phone = '15500155000';
     await call('POST', '/platform/sendSms', { phone, type: 5 });
     const smsCode = sandbox.state.smsCodes.get(phone);
-    const bound = await call('POST', '/client/wxBindPhone', { phone, smsCode, device: 'app', source: 'wx', ...fresh.data });
+    const bound = await call('POST', '/client/wxBindPhone', {
+      phone,
+      smsCode,
+      device: 'app',
+      source: 'wx',
+      ...fresh.data,
+    });
     expect(typeof bound.data).toBe('string');
-    const again = await call('POST', '/client/login', { type: 'wx', userCode: 'wxcode:new-account', device: 'app' });
+    const again = await call('POST', '/client/login', {
+      type: 'wx',
+      userCode: 'wxcode:new-account',
+      device: 'app',
+    });
     expect(typeof again.data).toBe('string');
   });
 });
@@ -137,9 +200,25 @@ describe('withdrawal needs a verified account', () => {
   it('refuses the page and the request until a face check passed', async () => {
     const token = await sessionFor('2');
     expect((await call('GET', '/withdrawal/home', undefined, token)).code).toBe(403);
-    expect((await call('POST', '/withdrawal/applyFor', { platform: 1, withdrawalMode: 2, withdrawalAmount: 1 }, token)).code).toBe(403);
+    expect(
+      (
+        await call(
+          'POST',
+          '/withdrawal/applyFor',
+          { platform: 1, withdrawalMode: 2, withdrawalAmount: 1 },
+          token,
+        )
+      ).code,
+    ).toBe(403);
     expect((await call('GET', '/user/checkFace?certifyId=made-up', undefined, token)).data).toBe(false);
-    const certifyId = (await call('POST', '/user/initFace', { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' }, token)).data;
+    const certifyId = (
+      await call(
+        'POST',
+        '/user/initFace',
+        { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' },
+        token,
+      )
+    ).data;
     // Issued but not yet verified by the face SDK.
     expect((await call('GET', `/user/checkFace?certifyId=${certifyId}`, undefined, token)).data).toBe(false);
     expect((await vendor(certifyId, '1000')).statusCode).toBe(200);
@@ -152,7 +231,14 @@ describe('withdrawal needs a verified account', () => {
   it('passes only an id of this user whose face verification ended with 1000', async () => {
     const [two, one] = [await sessionFor('2'), await sessionFor('1')];
     const issue = async () =>
-      (await call('POST', '/user/initFace', { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' }, two)).data as string;
+      (
+        await call(
+          'POST',
+          '/user/initFace',
+          { name: '王小明', cardId: '11010119900307123X', metaInfo: 'm' },
+          two,
+        )
+      ).data as string;
     const refused = await issue();
     await vendor(refused, '1001');
     expect((await call('GET', `/user/checkFace?certifyId=${refused}`, undefined, two)).data).toBe(false);
@@ -168,15 +254,28 @@ describe('withdrawal needs a verified account', () => {
     const home = (await call('GET', '/withdrawal/home', undefined, token)).data;
     const first = home.platformAmountList[0];
     expect(typeof first.amount).toBe('string');
-    const over = await call('POST', '/withdrawal/applyFor', { platform: first.platform, withdrawalMode: 2, withdrawalAmount: Number(first.amount) + 1 }, token);
+    const over = await call(
+      'POST',
+      '/withdrawal/applyFor',
+      { platform: first.platform, withdrawalMode: 2, withdrawalAmount: Number(first.amount) + 1 },
+      token,
+    );
     expect(over.code).toBe(500);
-    const done = await call('POST', '/withdrawal/applyFor', { platform: first.platform, withdrawalMode: 2, withdrawalAmount: 10 }, token);
+    const done = await call(
+      'POST',
+      '/withdrawal/applyFor',
+      { platform: first.platform, withdrawalMode: 2, withdrawalAmount: 10 },
+      token,
+    );
     expect(done.code).toBe(200);
     const after = (await call('GET', '/withdrawal/home', undefined, token)).data.platformAmountList[0];
     expect(Number(after.amount)).toBeCloseTo(Number(first.amount) - 10, 2);
-    const record = (await call('GET', '/withdrawal/withdrawalRecord?pageNum=1&pageSize=20', undefined, token)).data.records[0];
+    const record = (await call('GET', '/withdrawal/withdrawalRecord?pageNum=1&pageSize=20', undefined, token))
+      .data.records[0];
     expect(record.amount).toBe(10);
-    expect((await call('GET', `/withdrawal/withdrawalDetails/${record.id}`, undefined, token)).data.auditList).toHaveLength(3);
+    expect(
+      (await call('GET', `/withdrawal/withdrawalDetails/${record.id}`, undefined, token)).data.auditList,
+    ).toHaveLength(3);
   });
 });
 
@@ -186,17 +285,32 @@ describe('withdrawal limits and details', () => {
     const list = (await call('GET', '/withdrawal/home', undefined, token)).data.platformAmountList;
     expect(new Set(list.map((p: any) => `${p.min}-${p.max}`)).size).toBe(list.length);
     const second = list[1];
-    const below = await call('POST', '/withdrawal/applyFor', { platform: second.platform, withdrawalMode: 2, withdrawalAmount: second.min - 1 }, token);
+    const below = await call(
+      'POST',
+      '/withdrawal/applyFor',
+      { platform: second.platform, withdrawalMode: 2, withdrawalAmount: second.min - 1 },
+      token,
+    );
     expect(below.code).toBe(500);
-    const within = await call('POST', '/withdrawal/applyFor', { platform: second.platform, withdrawalMode: 2, withdrawalAmount: second.min }, token);
+    const within = await call(
+      'POST',
+      '/withdrawal/applyFor',
+      { platform: second.platform, withdrawalMode: 2, withdrawalAmount: second.min },
+      token,
+    );
     expect(within.code).toBe(200);
   });
 
   it('has a seeded record whose detail has a single audit step', async () => {
     const token = await sessionFor('1');
-    const records = (await call('GET', '/withdrawal/withdrawalRecord?pageNum=1&pageSize=50', undefined, token)).data.records;
+    const records = (
+      await call('GET', '/withdrawal/withdrawalRecord?pageNum=1&pageSize=50', undefined, token)
+    ).data.records;
     const counts: number[] = [];
-    for (const r of records) counts.push((await call('GET', `/withdrawal/withdrawalDetails/${r.id}`, undefined, token)).data.auditList.length);
+    for (const r of records)
+      counts.push(
+        (await call('GET', `/withdrawal/withdrawalDetails/${r.id}`, undefined, token)).data.auditList.length,
+      );
     expect(counts.filter((n) => n === 1)).toHaveLength(1);
     expect(counts.filter((n) => n === 3)).toHaveLength(records.length - 1);
     expect(records.some((r: any) => 'singleStep' in r)).toBe(false);
@@ -204,9 +318,15 @@ describe('withdrawal limits and details', () => {
 });
 
 describe('invoice applications', () => {
-  const PERIOD = '/pay/canInvoiceOrderList?startTime=2024-08-01T00:00:00.000Z&endTime=2024-10-01T00:00:00.000Z';
+  const PERIOD =
+    '/pay/canInvoiceOrderList?startTime=2024-08-01T00:00:00.000Z&endTime=2024-10-01T00:00:00.000Z';
   const apply = (token: string, orderIds: string[], amount: unknown) =>
-    call('POST', '/pay/applyInvoice', { email: 'a@b.cn', invoiceNature: 1, orderIds, type: 1, realName: '王小明', amount }, token);
+    call(
+      'POST',
+      '/pay/applyInvoice',
+      { email: 'a@b.cn', invoiceNature: 1, orderIds, type: 1, realName: '王小明', amount },
+      token,
+    );
 
   it('lists orders inside the period the client asks, among them one without an amount and 0.1 and 0.2', async () => {
     const orders = (await call('GET', PERIOD, undefined, await sessionFor('1'))).data.records;
@@ -257,14 +377,21 @@ describe('the bucket', () => {
 
   it('stores a PUT signed with the credential and serves it; refuses a wrong secret or token', async () => {
     const token = await sessionFor('1');
-    const cred = (await call('GET', '/platform/aliyun/upload/credential?type=feedback', undefined, token)).data;
-    expect(cred).toMatchObject({ path: 'distribution/feedback/', bucket: expect.any(String), region: expect.any(String) });
+    const cred = (await call('GET', '/platform/aliyun/upload/credential?type=feedback', undefined, token))
+      .data;
+    expect(cred).toMatchObject({
+      path: 'distribution/feedback/',
+      bucket: expect.any(String),
+      region: expect.any(String),
+    });
     const key = `${cred.path}1/1719000000000.png`;
     const wrong = await put(cred, key, 'not-the-secret');
     expect(wrong.statusCode).toBe(403);
     expect(wrong.body).toContain('SignatureDoesNotMatch');
     expect((await put(cred, key, cred.accessKeySecret, 'stale-token')).statusCode).toBe(403);
-    expect((await sandbox.app.inject({ method: 'GET', url: `/oss/${cred.bucket}/${key}` })).statusCode).toBe(404);
+    expect((await sandbox.app.inject({ method: 'GET', url: `/oss/${cred.bucket}/${key}` })).statusCode).toBe(
+      404,
+    );
     const right = await put(cred, key, cred.accessKeySecret);
     expect(right.statusCode).toBe(200);
     const got = await sandbox.app.inject({ method: 'GET', url: `/oss/${cred.bucket}/${key}` });
@@ -274,7 +401,9 @@ describe('the bucket', () => {
 
   it('refuses an unknown kind and a credential after a reset', async () => {
     const token = await sessionFor('1');
-    expect((await call('GET', '/platform/aliyun/upload/credential?type=other', undefined, token)).code).toBe(500);
+    expect((await call('GET', '/platform/aliyun/upload/credential?type=other', undefined, token)).code).toBe(
+      500,
+    );
     const cred = (await call('GET', '/platform/aliyun/upload/credential?type=head', undefined, token)).data;
     await sandbox.app.inject({ method: 'POST', url: '/sandbox/test/reset', payload: {} });
     expect((await put(cred, `${cred.path}1x.png`, cred.accessKeySecret)).statusCode).toBe(403);
@@ -304,7 +433,8 @@ describe('reading an identity card', () => {
     const key = `${cred.path}2/1719000000000.png`;
     // fastify's inject sends the host "localhost:80".
     const stored = `http://localhost:80/oss/${cred.bucket}/${key}`;
-    const read = (url: string, side = 'front') => call('POST', '/distribution-client/user/idCardInfo', { url, side }, token);
+    const read = (url: string, side = 'front') =>
+      call('POST', '/distribution-client/user/idCardInfo', { url, side }, token);
     expect((await read(stored)).code).toBe(500);
     await put(cred, key);
     for (const url of [
@@ -316,7 +446,11 @@ describe('reading an identity card', () => {
     ]) {
       expect(await read(url), url).toMatchObject({ code: 500, msg: '图片地址不正确' });
     }
-    expect((await read(stored)).data).toMatchObject({ name: expect.any(String), idNumber: expect.stringMatching(/^\d{17}[\dX]$/), url: stored });
+    expect((await read(stored)).data).toMatchObject({
+      name: expect.any(String),
+      idNumber: expect.stringMatching(/^\d{17}[\dX]$/),
+      url: stored,
+    });
     expect((await read(stored, 'back')).data).toMatchObject({ idNumber: '', url: stored });
   });
 });
@@ -335,8 +469,14 @@ describe('me tab seeds', () => {
     const level = (await call('POST', '/level/mylevel', {}, await sessionFor('1'))).data;
     const { levelNameList, levelRewardList } = level.compareLevelModel;
     expect(levelNameList.at(-1)).toBe('身份标识');
-    expect(levelRewardList.every((col: string[]) => col[0].includes('分销员') && col.at(-1)!.startsWith('http'))).toBe(true);
+    expect(
+      levelRewardList.every((col: string[]) => col[0].includes('分销员') && col.at(-1)!.startsWith('http')),
+    ).toBe(true);
     expect(level.currentLevelOrd).toBe(3);
-    expect(level.levelModelList[2].levelTaskList).toContainEqual({ taskName: '团队人数', score: 3, targetScore: 10 });
+    expect(level.levelModelList[2].levelTaskList).toContainEqual({
+      taskName: '团队人数',
+      score: 3,
+      targetScore: 10,
+    });
   });
 });

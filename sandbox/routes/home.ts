@@ -1,7 +1,7 @@
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
-import { bodyOf, DAY, originOf, queryOf, text } from '../data/common';
-import { BANNERS, PRODUCTS, productCard, productDetail, type Product } from '../data/catalog';
+import { absolutize, bodyOf, DAY, originOf, queryOf, text } from '../data/common';
+import { BANNERS, PRICE_MARK, PRODUCTS, productCard, productDetail, type Product } from '../data/catalog';
 import { withUser } from '../data/guard';
 
 /** The home shell: banners, the two product lists, the product detail and its share link. */
@@ -20,12 +20,21 @@ function filtered(b: Record<string, unknown>): Product[] {
       (!nameLike || p.title.includes(nameLike)) &&
       (!window || p.startMinutesAgo <= window),
   );
-  const by = (f: (p: Product) => number, dir: number) => (list = [...list].sort((a, c) => dir * (f(a) - f(c))));
+  const by = (f: (p: Product) => number, dir: number) =>
+    (list = [...list].sort((a, c) => dir * (f(a) - f(c))));
   switch (text(b.sortType)) {
-    case '1': by((p) => p.planProfit, 1); break;
-    case '2': by((p) => p.planProfit, -1); break;
-    case '3': by((p) => p.distributors, 1); break;
-    case '4': by((p) => p.distributors, -1); break;
+    case '1':
+      by((p) => p.planProfit, 1);
+      break;
+    case '2':
+      by((p) => p.planProfit, -1);
+      break;
+    case '3':
+      by((p) => p.distributors, 1);
+      break;
+    case '4':
+      by((p) => p.distributors, -1);
+      break;
   }
   return list;
 }
@@ -35,7 +44,10 @@ const byRuleId = (id: unknown) => PRODUCTS.find((p) => String(p.ruleId) === text
 const home: ApiModule = (api) => {
   const { app } = api;
 
-  app.get('/banner/findBanner', withUser(api, () => ok(BANNERS)));
+  app.get(
+    '/banner/findBanner',
+    withUser(api, () => ok(BANNERS)),
+  );
 
   for (const path of ['/distribution/findPage', '/distribution/findPageHome']) {
     app.post(
@@ -50,11 +62,14 @@ const home: ApiModule = (api) => {
 
   app.get(
     '/product/info',
-    withUser(api, (req) => {
+    withUser(api, (req, _user, reply) => {
       const q = queryOf(req);
       const p = byRuleId(q.distributeRuleProductId);
       if (!p || (q.sysCode && q.sysCode !== p.sysCode)) return fail(500, '商品不存在或已下架');
-      return ok(productDetail(p));
+      const answer = absolutize(req, ok(productDetail(p)));
+      if (p.priceText === undefined) return answer;
+      // JSON.stringify writes 12.0 as 12: the text is written out as the back end prints it.
+      return reply.type('application/json').send(JSON.stringify(answer).replace(PRICE_MARK, p.priceText));
     }),
   );
 

@@ -23,11 +23,15 @@ export type Answer =
   | { refuse: string }
   | 'transport'
   /** Code 200 without "data". */
-  | 'noData';
+  | 'noData'
+  /** The whole envelope as JSON text, for numbers a serialiser would rewrite (12.0). */
+  | { json: string };
 
 function respond(answer: Answer): Response {
   if (answer === 'transport') return HttpResponse.error();
   if (answer === 'noData') return HttpResponse.json({ code: 200, msg: 'ok' });
+  if ('json' in answer)
+    return new HttpResponse(answer.json, { headers: { 'content-type': 'application/json' } });
   if ('refuse' in answer) return HttpResponse.json({ code: 500, msg: answer.refuse });
   return HttpResponse.json({ code: 200, msg: 'ok', data: answer.data });
 }
@@ -51,7 +55,12 @@ export function setUpRestServer() {
         const url = new URL(request.url);
         const path = url.pathname.replace(PREFIX, '');
         const text = request.method === 'GET' ? '' : await request.text();
-        seen.push({ method: request.method, path, query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : null });
+        seen.push({
+          method: request.method,
+          path,
+          query: Object.fromEntries(url.searchParams),
+          body: text ? JSON.parse(text) : null,
+        });
         return respond(answers.get(path) ?? 'noData');
       }),
     );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ListPageController, type PageListData } from './list_page_controller';
@@ -10,7 +11,7 @@ class Names extends ListPageController<string> {
   }
 }
 
-async function shown(answer: () => Promise<PageListData<string>>) {
+async function shown(answer: () => Promise<PageListData<string>>, header?: ReactNode) {
   const list = new Names();
   list.answers.push(answer);
   await act(async () => list.onStart());
@@ -20,6 +21,7 @@ async function shown(answer: () => Promise<PageListData<string>>) {
       padding={symmetricPadding(22, 20)}
       buildItem={(i) => <p>{list.items[i]}</p>}
       buildSeparatorItem={() => <hr />}
+      header={header}
     />,
   );
   return view.container;
@@ -40,5 +42,15 @@ describe('ListPageView', () => {
   ])('shows "暂无数据" after %s', async (_name, answer, empty) => {
     const c = await shown(answer);
     expect(c.textContent?.includes('暂无数据')).toBe(empty);
+  });
+
+  it('scrolls a header above the rows in the same container, outside the empty view', async () => {
+    const c = await shown(() => Promise.resolve({ records: [], total: 0 }), <h2 data-header="">排序</h2>);
+    const scroller = c.querySelector('[data-refresh-scroller]')!;
+    const header = scroller.querySelector('[data-header]')!;
+    const layout = scroller.querySelector('[data-load-state]')!;
+    expect(header.compareDocumentPosition(layout) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(layout.contains(header)).toBe(false);
+    expect(layout.textContent).toContain('暂无数据');
   });
 });

@@ -21,10 +21,15 @@ export interface ListPageViewProps<T> {
   buildItem: (index: number) => ReactNode;
   /** The separator after row `index`. */
   buildSeparatorItem?: (index: number) => ReactNode;
+  /**
+   * What scrolls above the rows, inside the same scroll container (a part of it may pin
+   * itself with `position: sticky`). The empty view covers the rows only.
+   */
+  header?: ReactNode;
 }
 
 /** A paged list with its refresh wrapper, for a screen's body. */
-export function ListPageView<T>({ controller, ...rest }: ListPageViewProps<T>) {
+export function ListPageView<T>({ controller, header, ...rest }: ListPageViewProps<T>) {
   return (
     <TesselRefresh
       controller={controller._refreshController}
@@ -33,6 +38,7 @@ export function ListPageView<T>({ controller, ...rest }: ListPageViewProps<T>) {
       refreshOnStart={false}
       axis="vertical"
     >
+      {header}
       <ListBody controller={controller} {...rest} />
     </TesselRefresh>
   );

@@ -14,6 +14,10 @@ import type { UserInfo } from '../domain/model/user_info';
 
 type NeedLoginCallback = (toast: boolean) => void;
 type OpenChatCallback = (args: Record<string, unknown>) => void;
+/** A host's QR-code pictures for the material pages' library mode; nothing when it has none. */
+export type CvhomeQrCodesCallback = () => Promise<readonly string[] | null | undefined>;
+/** A host's generated poster picture for the material pages' library mode; nothing when it has none. */
+export type CvhomePosterCallback = () => Promise<string | null | undefined>;
 
 /**
  * The distribution library's entry: how it is hosted, the host's callbacks, and the
@@ -26,6 +30,10 @@ export class DistributionGlobal {
   }
   private static _openChatCallback: OpenChatCallback | null = null;
   private static _needLoginCallback: NeedLoginCallback | null = null;
+  /** Library mode of the material pages: where their QR codes come from (unset in this app). */
+  static _cvhomeQrCodesCallback: CvhomeQrCodesCallback | null = null;
+  /** Library mode of the material pages: where their posters come from (unset in this app). */
+  static _cvhomePosterCallback: CvhomePosterCallback | null = null;
 
   /** How the library is hosted; reading it before `init` is an error. */
   static get libraryMode(): DistributionLibraryMode {
@@ -44,6 +52,8 @@ export class DistributionGlobal {
   ): Promise<void> {
     DistributionGlobal._libraryMode = DistributionLibraryMode.app;
     DistributionGlobal._openChatCallback = openChat;
+    DistributionGlobal._cvhomeQrCodesCallback = null;
+    DistributionGlobal._cvhomePosterCallback = null;
     await PathUtils.initPaths();
     await openAppPreferences();
     DistributionHttpUtils.instance.switchHost(baseUrl);
@@ -96,5 +106,7 @@ export class DistributionGlobal {
     DistributionGlobal._libraryMode = undefined;
     DistributionGlobal._openChatCallback = null;
     DistributionGlobal._needLoginCallback = null;
+    DistributionGlobal._cvhomeQrCodesCallback = null;
+    DistributionGlobal._cvhomePosterCallback = null;
   }
 }

@@ -50,6 +50,14 @@ describe('DistributionGlobal.init', () => {
     expect(locator.find(DistributionRestClient)).toBe(rest.distributionRestClient);
   });
 
+  it('leaves the material pages\' library-mode hooks unset, also after a host had set them', async () => {
+    resetApp();
+    DistributionGlobal._cvhomeQrCodesCallback = async () => ['https://host.test/qr.png'];
+    DistributionGlobal._cvhomePosterCallback = async () => 'https://host.test/poster.png';
+    await DistributionGlobal.init('/api/', noop, noop, noop);
+    expect([DistributionGlobal._cvhomeQrCodesCallback, DistributionGlobal._cvhomePosterCallback]).toEqual([null, null]);
+  });
+
   it('registers the map service under the common contract as the same service, keys set at first use', async () => {
     resetApp();
     await DistributionGlobal.init('/api/', noop, noop, noop);

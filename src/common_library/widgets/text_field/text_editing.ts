@@ -2,22 +2,63 @@ import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-/** The text of a field, owned by the screen that shows the field. */
+/** A range of a field's text, in characters; start and end -1 when there is none. */
+export interface TextRange {
+  start: number;
+  end: number;
+}
+
+export const NO_RANGE: TextRange = Object.freeze({ start: -1, end: -1 });
+
+/** What a field holds: its text, its selection (the caret when collapsed) and the IME's composing region. */
+export interface TextEditingValue {
+  text: string;
+  selection: TextRange;
+  composing: TextRange;
+}
+
+const sameRange = (a: TextRange, b: TextRange) => a.start === b.start && a.end === b.end;
+
+/**
+ * The text of a field, owned by the screen that shows the field. Setting `text` tells the
+ * listeners of a new text only; a field that reports its whole `value` tells them of every
+ * change of the text, the selection or the composing region.
+ */
 export class TextEditingController {
-  private value: string;
+  private current: TextEditingValue;
   private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
-    this.value = text;
+    this.current = { text, selection: NO_RANGE, composing: NO_RANGE };
   }
 
   get text(): string {
-    return this.value;
+    return this.current.text;
   }
 
   set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
+    if (next === this.current.text) return;
+    this.current = { ...this.current, text: next };
+    this.notify();
+  }
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  set value(next: TextEditingValue) {
+    const was = this.current;
+    if (
+      next.text === was.text &&
+      sameRange(next.selection, was.selection) &&
+      sameRange(next.composing, was.composing)
+    )
+      return;
+    this.current = { text: next.text, selection: { ...next.selection }, composing: { ...next.composing } };
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 

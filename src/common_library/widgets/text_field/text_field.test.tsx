@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FocusNode, TextEditingController, namedFields, positionalFields } from '.';
+import { FocusNode, NO_RANGE, TextEditingController, namedFields, positionalFields } from '.';
 
 describe('field input rules', () => {
   it.each([
@@ -63,7 +63,10 @@ describe('field input rules', () => {
       <>
         {positionalFields.passwordField(c, undefined, { hintText: '请输入新密码' })}
         {namedFields.verifyCodeField(new TextEditingController())}
-        {namedFields.phoneField(new TextEditingController(), { hintText: '请输入新手机号', autofoucs: false })}
+        {namedFields.phoneField(new TextEditingController(), {
+          hintText: '请输入新手机号',
+          autofoucs: false,
+        })}
       </>,
     );
     const pwd = screen.getByPlaceholderText('请输入新密码') as HTMLInputElement;
@@ -71,7 +74,9 @@ describe('field input rules', () => {
     expect(pwd.value).toBe('secret');
     expect(screen.getByPlaceholderText('请输入手机验证码')).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入新手机号')).toBeInTheDocument();
-    expect((positionalFields.passwordField(new TextEditingController()).props as { hint: string }).hint).toBe('请输入密码');
+    expect((positionalFields.passwordField(new TextEditingController()).props as { hint: string }).hint).toBe(
+      '请输入密码',
+    );
   });
 });
 
@@ -97,5 +102,40 @@ describe('autofocus', () => {
     expect(focus.hasFocus).toBe(true);
     focus.unfocus();
     expect(focus.hasFocus).toBe(false);
+  });
+});
+
+describe('TextEditingController', () => {
+  const at = (text: string, caret: number, composing = NO_RANGE) => ({
+    text,
+    selection: { start: caret, end: caret },
+    composing,
+  });
+
+  it.each([
+    ['the same value', at('a', 1), 0],
+    ['a moved caret', at('a', 0), 1],
+    ['a selection', { ...at('a', 0), selection: { start: 0, end: 1 } }, 1],
+    ['a composing region', at('a', 1, { start: 0, end: 1 }), 1],
+    ['a new text with its caret', at('ab', 2), 1],
+  ])('tells its listeners once of %s given as a whole value', (_name, next, notices) => {
+    const c = new TextEditingController();
+    c.value = at('a', 1);
+    let heard = 0;
+    c.addListener(() => heard++);
+    c.value = next;
+    expect(heard).toBe(notices);
+    expect(c.value).toEqual(next);
+  });
+
+  it('setting the text alone keeps the selection and tells only of a new text', () => {
+    const c = new TextEditingController();
+    c.value = at('a', 1);
+    let heard = 0;
+    c.addListener(() => heard++);
+    c.text = 'a';
+    c.text = 'b';
+    expect(heard).toBe(1);
+    expect(c.value).toEqual(at('b', 1));
   });
 });

@@ -58,7 +58,14 @@ describe('filter chips', () => {
   });
 
   it.each([
-    [[[T, F], [F, T], [F, F, T]], 2],
+    [
+      [
+        [T, F],
+        [F, T],
+        [F, F, T],
+      ],
+      2,
+    ],
     [[[T], [T, F]], 0],
     [[[F, T, T]], 1],
   ])('count of %j is %i', (selection, count) => expect(getFilterCount(selection)).toBe(count));
@@ -88,7 +95,7 @@ describe('filter sheet', () => {
     ]);
   });
 
-  it('the close icon gives nothing and leaves the caller\'s selection as it was', async () => {
+  it("the close icon gives nothing and leaves the caller's selection as it was", async () => {
     const kept = [
       [true, false, false],
       [true, false],
@@ -105,9 +112,32 @@ describe('filter sheet', () => {
     ]);
   });
 
+  it.each([
+    ['its own look by default', undefined, ['', '', '']],
+    [
+      'the size a caller gives',
+      { height: 0.66, radius: 18 },
+      ['66vh', 'none', 'calc(18 * var(--w)) calc(18 * var(--w)) 0 0'],
+    ],
+  ])('takes %s', async (_name, size, [height, maxHeight, radius]) => {
+    await act(async () => void SimpleFilterWidget.show(groups, undefined, size));
+    const sheet = document.querySelector<HTMLElement>('[data-sheet="simple-filter"]')!;
+    expect([sheet.style.height, sheet.style.maxHeight, sheet.style.borderRadius]).toEqual([
+      height,
+      maxHeight,
+      radius,
+    ]);
+  });
+
   it('"重置" brings every group back to its first option', async () => {
     let result!: Promise<boolean[][] | undefined>;
-    await act(async () => void (result = SimpleFilterWidget.show(groups, [[false, true, true], [false, true]])));
+    await act(
+      async () =>
+        void (result = SimpleFilterWidget.show(groups, [
+          [false, true, true],
+          [false, true],
+        ])),
+    );
     fireEvent.click(screen.getByText('重置'));
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toEqual([
@@ -140,7 +170,14 @@ describe('filter sheet size', () => {
 
   it('starts at the given height with the given corners, grows when dragged and closes when pulled low', async () => {
     let result!: Promise<boolean[][] | undefined>;
-    await act(async () => void (result = SimpleFilterWidget.show(groups, undefined, { height: 0.65, maxHeight: 0.8, radius: 18 })));
+    await act(
+      async () =>
+        void (result = SimpleFilterWidget.show(groups, undefined, {
+          height: 0.65,
+          maxHeight: 0.8,
+          radius: 18,
+        })),
+    );
     expect(sheet().style.height).toBe('65vh');
     expect(sheet().style.borderRadius).toContain('calc(18 * var(--w))');
     const h = window.innerHeight;

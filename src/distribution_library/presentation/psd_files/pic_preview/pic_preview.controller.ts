@@ -1,0 +1,4 @@
+import { Controller } from '../../../../framework';
+
+/** The sample page's controller: nothing to hold. */
+export class PicPreviewController extends Controller {}
