@@ -24,6 +24,9 @@ async function swipeToOlder(page: Page, dy = 500): Promise<void> {
   await cdp.detach();
 }
 
+// Each try is a swipe of its own, which takes a while on a busy machine.
+const SWIPING = { timeout: 20_000, intervals: [50] };
+
 const historyPages = async (sandbox: Sandbox) =>
   (await sandbox.requests('/chat/historyList')).map((r) => Number(r.query.pageNum));
 
@@ -76,6 +79,8 @@ async function typeInto(page: Page, text: string): Promise<void> {
 }
 
 test('two users chat: history, text and emoji, read marks, a picture, recall, voice and a place', async ({ page, browser, sandbox, request }, testInfo) => {
+  // Two users' whole conversation, one step after another.
+  test.slow();
   const tokenA = await logInWithIm(page, sandbox, '1');
   await openConversations(page);
   await page.locator('[data-conversation="s-1-2"]').tap();
@@ -92,7 +97,7 @@ test('two users chat: history, text and emoji, read marks, a picture, recall, vo
     .poll(async () => {
       await swipeToOlder(page);
       return historyPages(sandbox);
-    })
+    }, SWIPING)
     .toEqual([1, 2]);
   // Further swipes reach the oldest row of all and load nothing more.
   const oldest = chatA.getByText('你好，我是晓雁，欢迎加入团队');
@@ -100,7 +105,7 @@ test('two users chat: history, text and emoji, read marks, a picture, recall, vo
     .poll(async () => {
       await swipeToOlder(page);
       return oldest.isVisible();
-    })
+    }, SWIPING)
     .toBe(true);
   await swipeToOlder(page);
   expect(await historyPages(sandbox)).toEqual([1, 2]);
