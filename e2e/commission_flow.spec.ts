@@ -144,6 +144,8 @@ test('the sale-order sample and the forwards list open only by their names; the 
   sandbox,
 }) => {
   await logInAs(page, sandbox, '1');
+  // Home's first tab loads its list after login; count from when it has settled.
+  await page.waitForLoadState('networkidle');
   const before = (await sandbox.requests()).length;
   await page.evaluate((n) => window.__testControls!.session.open(n), DisRoutes.mySaleOrder);
   const sample = screenOf(page, DisRoutes.mySaleOrder);

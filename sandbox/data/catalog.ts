@@ -21,6 +21,9 @@ export const platformOf = (code: string) => PLATFORMS.find((p) => p.code === cod
 const entries = (hue: number, list: Array<[string, string]>, remark = ''): DicEntry[] =>
   list.map(([code, name], i) => ({ code, name, icon: pic(name, hue + i * 30, 96, 96), remark }));
 
+// Label chips: text colour, then background colour.
+const LABEL_COLOURS = ['FF7A45,FF7A45', '1677FF,1677FF', '52C41A,52C41A', 'EB2F96,EB2F96'];
+
 /** The server dictionaries by type code. */
 export const DICTIONARIES: Record<string, DicEntry[]> = {
   '1100': PLATFORMS.map((p) => ({
@@ -49,7 +52,7 @@ export const DICTIONARIES: Record<string, DicEntry[]> = {
     ['2', '活跃'],
     ['3', '新人'],
     ['4', '潜力'],
-  ]),
+  ]).map((e, i) => ({ ...e, remark: LABEL_COLOURS[i] })),
   '1137': entries(160, [
     ['1', '男'],
     ['2', '女'],

@@ -8,6 +8,17 @@ import type { SandboxUser } from './users';
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
 const GIVEN = ['小明', '晓燕', '建国', '丽娜', '子涵', '浩然', '雨桐', '思远', '佳怡', '志强'];
 const LABELS = ['达人', '活跃', '新人', '潜力'];
+/** A label name that is not in the label dictionary. */
+export const RETIRED_LABEL = '元老';
+/** How many orders the first members brought; the rest brought none. */
+const ORDER_MEMBERS = 8;
+
+/** The id of team member `i`: digits, as the chat needs. */
+export const memberId = (i: number) => String(52000 + i);
+/** The member whose chat session has no IM id. */
+export const MEMBER_WITHOUT_IM = memberId(1);
+/** The member whose chat session names it by an id that is not a whole number. */
+export const MEMBER_WITH_ODD_ID = memberId(2);
 
 export interface Sales {
   members: Array<Record<string, unknown> & { userName: string; sex: string; label: string; phonenumber: string }>;
@@ -40,17 +51,24 @@ function seed(user: SandboxUser): Sales {
     const ph = phone();
     const useName = i % 4 !== 3;
     s.members.push({
-      userId: `m${2000 + i}`,
+      userId: memberId(i),
       parentId: user.id,
       userName: useName ? person() : ph,
       nickName: null,
-      phonenumber: maskPhone(ph),
+      // Member 3 signed up without a name: its name is its phone number.
+      phonenumber: i === 3 ? ph : maskPhone(ph),
       sex: d.pick(['1', '2']),
       avatar: pic(String(i + 1), d.int(0, 359), 120, 120),
       marketingNumber: `TS${(4000 + i).toString(36).toUpperCase()}`,
       status: '0',
       createTime: stamp(i * DAY * 2 + d.int(0, 800)),
-      label: i % 5 === 4 ? '' : [d.pick(LABELS), d.pick(LABELS)].filter((v, k, a) => a.indexOf(v) === k).join(','),
+      // Member 0 carries a label the dictionary no longer has.
+      label: [
+        i % 5 === 4 ? '' : [d.pick(LABELS), d.pick(LABELS)].filter((v, k, a) => a.indexOf(v) === k).join(','),
+        i === 0 ? RETIRED_LABEL : '',
+      ]
+        .filter(Boolean)
+        .join(','),
       address: i % 6 === 5 ? null : `${d.pick(['北京市', '上海市', '广州市', '杭州市', '成都市'])}${d.pick(['朝阳区', '浦东新区', '天河区', '西湖区', '武侯区'])}`,
       distributionAmount: d.money(0, 800).toFixed(2),
       distributionNum: d.int(0, 60),
@@ -161,6 +179,7 @@ function seed(user: SandboxUser): Sales {
       orderNo: `NO2025${String(6000 + i).padStart(8, '0')}`,
       createTime: stamp(i * DAY + d.int(0, 700)),
       shareId: share.id,
+      firstDistributorId: memberId(i % ORDER_MEMBERS),
       buyUserId: `b${i}`,
       buyUserName: buyer,
       buyUserPhone: maskPhone(phone()),

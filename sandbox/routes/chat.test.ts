@@ -105,10 +105,10 @@ describe('chat list and history', () => {
 
   it('makes the conversations of handed-out session ids on first use', async () => {
     const a = await as('1');
-    const history = (await a.get('/chat/historyList', { sessionId: 's-1-m2000', pageNum: 1 })).data;
+    const history = (await a.get('/chat/historyList', { sessionId: 's-1-52000', pageNum: 1 })).data;
     expect([history.records, history.pages]).toEqual([[], 0]);
-    expect((await a.post('/chat/sendChat', text('你好', 's-1-m2000', 'im_m2000', 'm2000'))).data).toEqual({ ownerSessionId: 's-1-m2000' });
-    expect((await a.rows()).find((r) => r.chatSessionId === 's-1-m2000')?.toId).toBe('im_m2000');
+    expect((await a.post('/chat/sendChat', text('你好', 's-1-52000', 'im_52000', '52000'))).data).toEqual({ ownerSessionId: 's-1-52000' });
+    expect((await a.rows()).find((r) => r.chatSessionId === 's-1-52000')?.toId).toBe('im_52000');
   });
 });
 

@@ -73,7 +73,11 @@ const sales: ApiModule = (api) => {
     withUser(api, (req, user) => {
       const b = bodyOf(req);
       const list = inDays(salesOf(state, user).orders, b).filter(
-        (o) => matches(o.shareId, b.shareId) && matches(o.sysId, b.sysId) && matches(o.putAccountStatus, b.putAccountStatus),
+        (o) =>
+          matches(o.shareId, b.shareId) &&
+          matches(o.sysId, b.sysId) &&
+          matches(o.putAccountStatus, b.putAccountStatus) &&
+          matches(o.firstDistributorId, b.firstDistributorId),
       );
       return ok(page(list, b.pageNum, b.pageSize));
     }),
@@ -93,7 +97,8 @@ const sales: ApiModule = (api) => {
         sysId: order.sysId,
         sysCode: order.sysCode,
         sysName: order.sysName,
-        icon: pic(String(order.sysName).slice(0, 2), 200, 64, 64),
+        // Orders of platform 3 come without the platform's picture.
+        icon: order.sysId === '3' ? '' : pic(String(order.sysName).slice(0, 2), 200, 64, 64),
         nodeResultList: [
           { id: `${order.id}-1`, name: '用户下单', status: 1 },
           { id: `${order.id}-2`, name: '支付完成', status: 1 },

@@ -2,7 +2,13 @@ import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
 import { bodyOf, pic, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
-import { salesOf } from '../data/sales';
+import { DICTIONARIES } from '../data/catalog';
+import { MEMBER_WITH_ODD_ID, MEMBER_WITHOUT_IM, salesOf } from '../data/sales';
+
+// "labels" holds label codes side by side ("13" is 1 and 3); a member matches by their names.
+function labelNames(codes: string): string[] {
+  return DICTIONARIES['1117'].filter((e) => codes.includes(e.code)).map((e) => e.name);
+}
 
 /** My team: the brief, the members with their filters, and a chat session with one member. */
 const team: ApiModule = (api) => {
@@ -31,7 +37,7 @@ const team: ApiModule = (api) => {
       const b = bodyOf(req);
       const nameLike = text(b.nameLike);
       const sexes = text(b.sex).split(',').filter(Boolean);
-      const labels = text(b.labels).split(',').filter(Boolean);
+      const labels = labelNames(text(b.labels));
       const list = salesOf(state, user).members.filter(
         (m) =>
           (!nameLike || m.userName.includes(nameLike) || m.phonenumber.includes(nameLike)) &&
@@ -49,8 +55,8 @@ const team: ApiModule = (api) => {
       const member = salesOf(state, user).members.find((m) => m.userId === q.toUserId);
       if (!member) return fail(500, '该用户不存在');
       return ok({
-        toUserId: member.userId,
-        toId: `im_${member.userId}`,
+        toUserId: member.userId === MEMBER_WITH_ODD_ID ? `u${member.userId}` : member.userId,
+        ...(member.userId === MEMBER_WITHOUT_IM ? {} : { toId: `im_${member.userId}` }),
         nickName: member.userName,
         avatar: member.avatar ?? pic('成员', 200, 120, 120),
         chatSessionId: `s-${user.id}-${member.userId}`,

@@ -11,9 +11,12 @@ export function registerSessionTestControls(): void {
     userInfo: () => distributionUserInfo().toJson(),
     stack: () => navigator.stack.map((e) => e.name),
     hasRoute: (name: string) => navigator.hasRoute(name),
-    /** Opens a route by name and returns at once, without waiting for the page's result. */
-    open: (name: string, parameters?: Record<string, string>) => {
-      void navigator.to(name, { parameters });
+    /**
+     * Opens a route by name, with its parameters and (for pages that take them) its arguments,
+     * and returns at once, without waiting for the page's result.
+     */
+    open: (name: string, parameters?: Record<string, string>, args?: unknown) => {
+      void navigator.to(name, { parameters, arguments: args });
     },
   });
 }

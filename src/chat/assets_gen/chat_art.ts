@@ -187,6 +187,21 @@ const ICONS: Record<string, string> = {
   ),
 };
 
+// The call page's round buttons: a handset on red (hang up) or green (accept), and the
+// microphone and speaker in their open and off looks.
+const HANDSET = 'M14 22c6-5 14-5 20 0l-1.5 5-5-1.5v-3.5c-2.3-.7-4.7-.7-7 0v3.5l-5 1.5z';
+const roundButton = (fill: string, glyph: string) => svgOf(`<circle cx="24" cy="24" r="24" fill="${fill}"/>${glyph}`);
+const MIC = '<rect x="20" y="11" width="8" height="15" rx="4" fill="#1D2129"/>' + line('M15 23a9 9 0 0018 0M24 32v5', 2.5, '#1D2129');
+const SPEAKER = '<path d="M13 20h5l7-6v20l-7-6h-5z" fill="#1D2129"/>';
+const OFF_BAR = line('M13 13l22 22', 2.5, '#1D2129');
+ICONS['chat_call_answer.png'] = roundButton('#F53939', `<path d="${HANDSET}" fill="#fff" transform="translate(0 2)"/>`);
+ICONS['chat_call_accept.png'] = roundButton('#2BC26B', `<path d="${HANDSET}" fill="#fff" transform="rotate(-135 24 24)"/>`);
+ICONS['chat_call_accept_loading.png'] = svgOf(line('M24 3a21 21 0 0121 21', 3, '#fff'));
+ICONS['chat_call_microphone_open.png'] = roundButton('#FFFFFF', MIC);
+ICONS['chat_call_microphone_off.png'] = roundButton('#8A8A8A', MIC + OFF_BAR);
+ICONS['chat_call_voice_open.png'] = roundButton('#FFFFFF', SPEAKER + line('M29 19a7 7 0 010 10M32 15a12 12 0 010 18', 2.5, '#1D2129'));
+ICONS['chat_call_voice_off.png'] = roundButton('#8A8A8A', SPEAKER + OFF_BAR);
+
 for (const [name, left] of [
   ['recv', false],
   ['send', true],

@@ -3,6 +3,9 @@ import type { Binding, BindingSource } from '../../framework';
 import { MessageBinding } from '../chat/conversation/message/message.binding';
 import { MessageListBinding } from '../chat/conversation/message/widgets/message_list/message_list.binding';
 import { ConversationBinding } from '../chat/conversation/conversation.binding';
+import { ChatSetBinding } from '../chat/conversation/chat_set/chat_set.binding';
+import { ChatCallBinding } from '../chat/conversation/chat/binding/chat_call.binding';
+import { ChatNearRecordBinding } from '../chat/conversation/chat/binding/chat_near_record.binding';
 import { AppPages, ChatRoutes, buildChatRoutes, type ChatBindingFill, type ChatFill } from './app_pages';
 
 const named = (bindingName: string): ChatBindingFill & { binding: Binding & { name: string } } => ({
@@ -23,9 +26,19 @@ describe('the chat table with its screens', () => {
     expect(routes[1].bindings ?? []).toEqual([]);
   });
 
-  it('runs the list and the tab root after the page binding, and leaves out the settings binding until it is built', async () => {
+  it('runs the list, the tab root and the settings binding after the page binding', async () => {
     const extras = await Promise.all((AppPages.routes[0].bindings ?? []).map(load));
-    expect(extras.map((b) => b?.constructor)).toEqual([MessageListBinding, ConversationBinding]);
+    expect(extras.map((b) => b?.constructor)).toEqual([MessageListBinding, ConversationBinding, ChatSetBinding]);
+  });
+
+  it('has the call, settings and records pages in their places', async () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(names).toEqual(AppPages.names.filter((n) => names.includes(n)));
+    expect(names).toEqual(expect.arrayContaining([ChatRoutes.chatCallView, ChatRoutes.chatSet, ChatRoutes.chatNearRecord]));
+    const bindingOf = async (name: string) => load(AppPages.routes.find((r) => r.name === name)?.binding);
+    expect(await bindingOf(ChatRoutes.chatCallView)).toBeInstanceOf(ChatCallBinding);
+    expect(await bindingOf(ChatRoutes.chatSet)).toBeInstanceOf(ChatSetBinding);
+    expect(await bindingOf(ChatRoutes.chatNearRecord)).toBeInstanceOf(ChatNearRecordBinding);
   });
 });
 

@@ -386,7 +386,7 @@ describe('call invitation', () => {
   });
 
   it('opens nothing while a call controller is registered', async () => {
-    locator.lazyPut(ChatCallController, () => new ChatCallController());
+    locator.lazyPut(ChatCallController, () => new ChatCallController({ arg: {} }, {} as never));
     answer('/chat/historyList', page([invitation()]));
     await opened();
     expect(calls).toEqual([]);
