@@ -14,3 +14,12 @@ export async function logInAs(page: Page, sandbox: Sandbox, userId: string): Pro
   await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
   return token;
 }
+
+/** `logInAs`, then waits until the app's IM connection stands as `im_<userId>`. */
+export async function logInWithIm(page: Page, sandbox: Sandbox, userId: string): Promise<string> {
+  const token = await logInAs(page, sandbox, userId);
+  await expect
+    .poll(() => page.evaluate(() => window.__testControls!.im.status()))
+    .toEqual({ connected: true, userId: `im_${userId}` });
+  return token;
+}

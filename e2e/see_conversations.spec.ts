@@ -1,17 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, type Sandbox, ChatRoutes, DisRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { test, expect, type Sandbox, ChatRoutes, DisRoutes, routeSelector } from './fixtures';
+import { logInWithIm } from './log_in';
 
 const API = '/mid-way/distribution-client';
-
-async function logInWithIm(page: Page, sandbox: Sandbox, userId: string): Promise<void> {
-  // Consent was given on an earlier run.
-  await page.addInitScript((k) => localStorage.setItem(k, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__testControls?.session);
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect.poll(() => page.evaluate(() => window.__testControls!.im.status())).toEqual({ connected: true, userId: `im_${userId}` });
-}
 
 /** User 2 writes to user 1 as user 2's chat page will: through "/chat/sendChat" with user 2's token. */
 async function userTwoSends(request: APIRequestContext, sandbox: Sandbox, text: string): Promise<void> {

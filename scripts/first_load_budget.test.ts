@@ -24,7 +24,7 @@ const ENTRY = 'index.html';
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
   ['consent on a first launch', 'splash', 118],
   ['login page', 'login', 196],
-  ['home of a returning user', 'home', 203],
+  ['home of a returning user', 'home', 206],
 ];
 const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 

@@ -2,16 +2,12 @@ import { makeObservable, observable } from 'mobx';
 import { vi } from 'vitest';
 import { locator } from '../framework';
 import { MemoryRecordingFiles, StandInAudioPlayer, StandInAudioRecorder } from '../platform/audio';
-import { FocusNode, TextEditingController } from '../common_library/widgets/text_field/text_editing';
 import { ChatGlobal } from '../chat/chat_global';
 import { MessageManager } from '../chat/controller/message_manager';
-import { ChatController } from '../chat/chat/conversation/chat/controller/chat.controller';
+import { ChatController, type ChatServices } from '../chat/chat/conversation/chat/controller/chat.controller';
 import { ChatAudioController } from '../chat/chat/conversation/chat/controller/chat_audio.controller';
 import { ChatSendController } from '../chat/chat/conversation/chat/controller/chat_send.controller';
-import type { ChatVoiceServices } from '../chat/chat/conversation/chat/controller/chat_voice_steps';
 import { ChatArgModel } from '../chat/chat/conversation/chat/model/chat_arg_model';
-import { InputScrollController } from '../chat/chat/conversation/chat/model/input_scroll_controller';
-import { chatBottomAddItems } from '../chat/chat/conversation/model/chat_bottom_add_model';
 import { ChatDetailRecordItemModel, type ChatDetailRecordFields } from '../chat/chat/conversation/model/chat_detail_record_model';
 
 /** The user the fake chats run for. */
@@ -30,6 +26,12 @@ export class FakeChatSend {
   });
   readonly sendMessageRecall = vi.fn((msgId?: string | null) => void this.recalls.push(msgId));
   readonly sendAudioMessage = vi.fn(async () => true);
+  // What the page controller watches.
+  readonly displayRows = observable.array<ChatDetailRecordItemModel>([], { deep: false });
+  collectStatus = 0;
+  scrollToBottom = true;
+  chatTitle = PEER.name;
+  readonly getMsgHistory = vi.fn(async () => undefined);
 
   constructor(arg: Partial<ChatArgModel> = {}) {
     this.argModel = new ChatArgModel({
@@ -45,54 +47,73 @@ export class FakeChatSend {
   }
 }
 
-/** A page controller with the input state and the actions recorded, as the chat page will hold them. */
-export class FakeChatController extends ChatController {
-  bottomPanelHeight = 0;
-  faceHidden = true;
-  phraseHidden = true;
-  addHidden = true;
-  inputText = '';
-  showRecord = false;
-  phraseList: unknown[] = [];
-  readonly inputController = new TextEditingController();
-  readonly inputFocusNode = new FocusNode();
-  readonly inputScrollController = new InputScrollController();
-  readonly calls: string[] = [];
-  readonly voiceServices: ChatVoiceServices = {
-    upload: vi.fn(async () => ''),
-    toast: vi.fn(),
-    loading: { show: vi.fn(), dismiss: vi.fn() },
+/** The page controller's outside services, answering nothing and showing nothing. */
+function quietChatServices(send: ChatSendController, audio: ChatAudioController): ChatServices {
+  return {
+    locator: { find: ((type: unknown) => (type === ChatAudioController ? audio : send)) as ChatServices['locator']['find'] },
+    voice: { upload: vi.fn(async () => ''), toast: vi.fn(), loading: { show: vi.fn(), dismiss: vi.fn() } },
+    reLoginHX: async () => undefined,
+    removeCurrentChatTag: () => undefined,
+    permissions: {
+      requestAlbumPermission: async () => false,
+      requestCameraPermission: async () => false,
+      requestMicrophonePermission: async () => false,
+    },
+    album: () => ({ pick: async () => undefined }),
+    camera: () => ({ takePhoto: async () => undefined }),
+    decoder: () => ({ decode: async () => ({ width: 0, height: 0 }) }),
+    uploadIM: async () => '',
+    navigator: { toChatSendLocationView: async () => undefined, toChatSetPage: async () => undefined },
+    toast: () => undefined,
+    loading: { show: () => undefined, dismiss: () => undefined },
+    keyboardInset: () => 0,
+    nextFrame: () => undefined,
+    fireEnterBackground: () => undefined,
   };
+}
 
-  constructor(
-    readonly send: ChatSendController,
-    readonly audio: ChatAudioController,
-  ) {
-    super();
-    makeObservable(this, {
-      bottomPanelHeight: observable,
-      faceHidden: observable,
-      phraseHidden: observable,
-      addHidden: observable,
-      inputText: observable,
-      showRecord: observable,
-    });
-    this.inputController.addListener(() => (this.inputText = this.inputController.text));
+/** The page controller with its panel and editing actions recorded instead of run. */
+export class FakeChatController extends ChatController {
+  readonly calls: string[] = [];
+
+  constructor(send: ChatSendController, audio: ChatAudioController, tag = '') {
+    super({ tag }, quietChatServices(send, audio));
   }
 
-  private record = (name: string) => () => void this.calls.push(name);
-  showFaceKeyBoard = this.record('showFaceKeyBoard');
-  showAddKeyBoard = this.record('showAddKeyBoard');
-  showPhraseKeyBoard = this.record('showPhraseKeyBoard');
-  hideAllKeyBoard = this.record('hideAllKeyBoard');
-  pickerPicture = this.record('pickerPicture');
-  pickerCamera = this.record('pickerCamera');
-  sendLocation = this.record('sendLocation');
-  audioCall = this.record('audioCall');
-  shareToWx = this.record('shareToWx');
-  addItems = () => chatBottomAddItems();
-  appendDataToInputText = (code: string) => void this.calls.push(`append ${code}`);
-  deleteCustomEmoji = this.record('deleteCustomEmoji');
+  override showFaceKeyBoard(): void {
+    this.calls.push('showFaceKeyBoard');
+  }
+  override showAddKeyBoard(): void {
+    this.calls.push('showAddKeyBoard');
+  }
+  override showPhraseKeyBoard(): void {
+    this.calls.push('showPhraseKeyBoard');
+  }
+  override hideAllKeyBoard(): void {
+    this.calls.push('hideAllKeyBoard');
+  }
+  override async pickerPicture(): Promise<void> {
+    this.calls.push('pickerPicture');
+  }
+  override async pickerCamera(): Promise<void> {
+    this.calls.push('pickerCamera');
+  }
+  override async sendLocation(): Promise<void> {
+    this.calls.push('sendLocation');
+  }
+  override async audioCall(): Promise<undefined> {
+    this.calls.push('audioCall');
+    return undefined;
+  }
+  override shareToWx(): void {
+    this.calls.push('shareToWx');
+  }
+  override appendDataToInputText(code: string): void {
+    this.calls.push(`append ${code}`);
+  }
+  override deleteCustomEmoji(): void {
+    this.calls.push('deleteCustomEmoji');
+  }
 }
 
 /** An audio controller over the stand-in player and recorder. */
@@ -123,7 +144,7 @@ export function openFakeChat(arg: Partial<ChatArgModel> = {}) {
   const tag = MessageManager.instance.addChatTag();
   const send = new FakeChatSend(arg);
   const { audio, player, files } = standInChatAudio();
-  const chat = new FakeChatController(send as unknown as ChatSendController, audio);
+  const chat = new FakeChatController(send as unknown as ChatSendController, audio, tag);
   locator.put(ChatSendController, send as unknown as ChatSendController, { tag });
   locator.put(ChatAudioController, audio, { tag });
   locator.put(ChatController, chat, { tag });
