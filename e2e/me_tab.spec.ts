@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
 import { touch } from './touch';
+import { logInAs } from './log_in';
 
 const ME_PATHS = ['/user/checkFull', '/statistics/mydistribution', '/team/findMyTeam', '/user/accountInfo'];
 
-/** Consent given earlier, then the real login with the sandbox's token. */
-async function logIn(page: Page, sandbox: Sandbox, userId = '1'): Promise<void> {
-  await page.addInitScript(
-    (k) => localStorage.setItem(k, 'false'),
-    storageKey(PreferenceKeys.isFirstLoginKey),
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__testControls?.session);
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
-}
+const logIn = (page: Page, sandbox: Sandbox, userId = '1') => logInAs(page, sandbox, userId);
 
 const me = (page: Page) => page.locator(routeSelector(DisRoutes.me));
 const figure = (page: Page, name: string) => me(page).locator(`[data-figure="${name}"]`);

@@ -1,37 +1,45 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type Sandbox, ChatRoutes, DisRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { test, expect, ChatRoutes, DisRoutes, routeSelector } from './fixtures';
+import { logInWithIm } from './log_in';
 
 const CALLER = 'im_7001';
 
-async function logInWithIm(page: Page, sandbox: Sandbox, userId: string): Promise<void> {
-  await page.addInitScript((key) => localStorage.setItem(key, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect.poll(() => page.evaluate(() => window.__testControls!.im.status())).toEqual({ connected: true, userId: `im_${userId}` });
-}
-
 /** A call signal through the relay, as the other end's client sends it. */
-async function signal(request: APIRequestContext, from: string, to: string, event: string, params: Record<string, string> = {}): Promise<void> {
-  const res = await request.post('/sandbox/test/im/deliver', { data: { from, to, body: { type: 7, event, params } } });
+async function signal(
+  request: APIRequestContext,
+  from: string,
+  to: string,
+  event: string,
+  params: Record<string, string> = {},
+): Promise<void> {
+  const res = await request.post('/sandbox/test/im/deliver', {
+    data: { from, to, body: { type: 7, event, params } },
+  });
   expect((await res.json()).ok).toBe(true);
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
 
-test('an incoming call rings until it is refused, hung up or accepted on another device', async ({ page, sandbox, request }) => {
+test('an incoming call rings until it is refused, hung up or accepted on another device', async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await logInWithIm(page, sandbox, '1');
-  // The chat page lands on its own branch; until then there is nothing to open the call from.
-  test.skip(!(await page.evaluate((n) => window.__testControls!.session.hasRoute(n) as boolean, ChatRoutes.chatView)), 'no chat page yet');
   await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '消息' }).tap();
-  await page.locator(routeSelector(DisRoutes.conversation)).locator('[data-row]').filter({ hasText: '我的消息' }).tap();
+  await page
+    .locator(routeSelector(DisRoutes.conversation))
+    .locator('[data-row]')
+    .filter({ hasText: '我的消息' })
+    .tap();
   const call = page.locator(routeSelector(ChatRoutes.chatCallView));
   const chat = page.locator(routeSelector(ChatRoutes.chatView));
   // The ring's MP3, as the page fetched it.
   const ringStatus = () =>
     page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.endsWith('/music.mp3')).map((e) => e.responseStatus),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.endsWith('/music.mp3'))
+        .map((e) => e.responseStatus),
     );
 
   /** Opens the caller's conversation; its newest record, the invitation, opens the call page once. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
+import { logInAs } from './log_in';
 
 const APP_HEADERS = [
   'device',
@@ -11,18 +12,7 @@ const APP_HEADERS = [
   'platform',
 ];
 
-/** Consent given earlier, then the real login with the sandbox's token; lands on home. */
-async function logIn(page: Page, sandbox: Sandbox, userId = '1'): Promise<void> {
-  await page.addInitScript(
-    (k) => localStorage.setItem(k, 'false'),
-    storageKey(PreferenceKeys.isFirstLoginKey),
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__testControls?.session);
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
-}
+const logIn = (page: Page, sandbox: Sandbox, userId = '1') => logInAs(page, sandbox, userId);
 
 const earn = (page: Page) => page.locator(routeSelector(DisRoutes.earn));
 const cards = (page: Page) => earn(page).locator('[data-card]');
