@@ -69,10 +69,19 @@ test('a new address from a place near the dragged map', async ({ page, sandbox }
   // A second after the first nearby request, a drag asks again for the new centre.
   await page.waitForTimeout(1100);
   const box = (await picker(page).locator('[data-map-view]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 30, { steps: 5 });
-  await page.mouse.up();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', step = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x - 12 * step, y: y + 6 * step }],
+    });
+  await finger('touchStart');
+  for (let step = 1; step <= 5; step++) await finger('touchMove', step);
+  // The finger stops before it lifts: a flick would start a fling, and the next tap only stops it.
+  await page.waitForTimeout(200);
+  await finger('touchEnd');
+  await cdp.detach();
   const centre = await mapCentre(page);
   expect(centre).not.toBe('121.473701,31.230416');
   await expect.poll(() => aroundAsked(sandbox)).toEqual(['121.473701,31.230416', centre]);

@@ -44,7 +44,7 @@ async function expectHomeWithTabs(page: Page): Promise<void> {
 }
 
 async function sendCodeAndRead(page: Page, sandbox: Sandbox, phone: string): Promise<string> {
-  await page.getByText('获取验证码').click();
+  await page.getByText('获取验证码').tap();
   await expect(page.getByText(/还剩\d+s/)).toBeVisible();
   const code = await sandbox.lastSms(phone);
   expect(code).toMatch(/^\d{6}$/);
@@ -58,14 +58,14 @@ test('a first launch shows the consent text; 拒绝 leaves the app and stores no
   const body = await dialog.locator('[data-part="privacy-body"]').textContent();
   expect(body!.startsWith(CONSENT_START)).toBe(true);
   expect(body!.endsWith(CONSENT_END)).toBe(true);
-  await dialog.getByRole('button', { name: '拒绝' }).click();
+  await dialog.getByRole('button', { name: '拒绝' }).tap();
   await expect(page.locator('html')).toHaveAttribute('data-app-exited', 'true');
   expect(await pref(page, 'isFirstLoginKey')).toBeNull();
 });
 
 test('同意 stores consent and lands on the login page, which a reload keeps', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('dialog').getByRole('button', { name: '同意' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '同意' }).tap();
   await expect(login(page)).toBeVisible();
   expect(await pref(page, 'isFirstLoginKey')).toBe(false);
   await page.reload();
@@ -81,8 +81,8 @@ test('SMS login with the code the back end sent ends on home, and a reload stays
   await page.locator('input[name="phone"]').fill(USER_PHONE);
   const code = await sendCodeAndRead(page, sandbox, USER_PHONE);
   await page.locator('input[name="code"]').fill(code);
-  await page.locator('[data-part="tick"]').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-part="tick"]').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await expectHomeWithTabs(page);
   const [call] = await sandbox.requests('/client/login');
   expect(call.body).toEqual({ type: 'sms', phone: USER_PHONE, validateCode: code });
@@ -96,8 +96,8 @@ test('a wrong code keeps the user on the login page with the back end message', 
   await openLogin(page);
   await page.locator('input[name="phone"]').fill(USER_PHONE);
   await page.locator('input[name="code"]').fill('000000');
-  await page.locator('[data-part="tick"]').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('[data-part="tick"]').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.locator('[data-toast]')).toBeVisible();
   await expect(login(page)).toBeVisible();
   expect(await pref(page, 'tokenKey')).toBeNull();
@@ -105,14 +105,14 @@ test('a wrong code keeps the user on the login page with the back end message', 
 
 test('password login asks for the agreement first, then ends on home', async ({ page, sandbox }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByRole('button', { name: '密码登录' }).tap();
   await page.locator('input[name="phone"]').fill(USER_PHONE);
   await page.locator('input[name="password"]').fill('tessel123');
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确定' }).tap();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('请阅读并同意')).toBeVisible();
   expect(await sandbox.requests('/client/login')).toEqual([]);
-  await dialog.getByRole('button', { name: '同意' }).click();
+  await dialog.getByRole('button', { name: '同意' }).tap();
   await expectHomeWithTabs(page);
   const [call] = await sandbox.requests('/client/login');
   expect(call.body).toEqual({ type: 'pwd', userName: USER_PHONE, password: 'tessel123' });
@@ -121,8 +121,8 @@ test('password login asks for the agreement first, then ends on home', async ({ 
 test('a WeChat account without a phone goes through /bind-phone and then home', async ({ page, sandbox }) => {
   await openLogin(page);
   await page.evaluate(() => window.__testControls!.wechatAuth.approveAs('wx-openid-e2e'));
-  await page.locator('[data-part="tick"]').click();
-  await page.getByRole('button', { name: '微信登录' }).click();
+  await page.locator('[data-part="tick"]').tap();
+  await page.getByRole('button', { name: '微信登录' }).tap();
   const bind = page.locator(routeSelector(HostRoutes.bindPhone));
   await expect(bind.getByText('绑定手机号码')).toBeVisible();
   const [wx] = await sandbox.requests('/client/login');
@@ -130,11 +130,11 @@ test('a WeChat account without a phone goes through /bind-phone and then home', 
 
   const phone = '15500155000';
   await bind.locator('input[name="phone"]').fill(phone);
-  await bind.getByText('获取验证码').click();
+  await bind.getByText('获取验证码').tap();
   await expect(bind.getByText(/还剩\d+s/)).toBeVisible();
   const code = await sandbox.lastSms(phone);
   await bind.locator('input[name="code"]').fill(code!);
-  await bind.getByRole('button', { name: '确定' }).click();
+  await bind.getByRole('button', { name: '确定' }).tap();
   await expectHomeWithTabs(page);
   const [bound] = await sandbox.requests('/client/wxBindPhone');
   expect(Object.keys(bound.body as object).slice(0, 4)).toEqual(['phone', 'smsCode', 'device', 'source']);
@@ -149,11 +149,11 @@ test('going from the code button to the code field shows no error; leaving the c
   const errorLine = page.locator('[data-part="error-line"]');
   await page.locator('input[name="phone"]').fill(USER_PHONE);
   await sendCodeAndRead(page, sandbox, USER_PHONE);
-  await page.locator('input[name="code"]').click();
+  await page.locator('input[name="code"]').tap();
   await expect(errorLine).toHaveText('');
   await page
     .locator(`${routeSelector(HostRoutes.login)} img`)
     .first()
-    .click();
+    .tap();
   await expect(errorLine).toHaveText('验证码不为空');
 });

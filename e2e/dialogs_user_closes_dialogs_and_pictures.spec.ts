@@ -37,21 +37,21 @@ test.beforeEach(async ({ page }) => {
 test('the browser back button closes the dialog with no value, and a barrier tap does nothing', async ({
   page,
 }) => {
-  await page.getByRole('button', { name: 'alert' }).click();
+  await page.getByRole('button', { name: 'alert' }).tap();
   await expect(page.getByText('确定删除吗?')).toBeVisible();
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await expect(page.getByText('确定删除吗?')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('确定删除吗?')).toBeHidden();
   await expect(page.getByTestId('result')).toHaveText('undefined');
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  await page.getByRole('button', { name: 'alert' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: 'alert' }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('result')).toHaveText('true');
 });
 
 test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', async ({ page }) => {
-  await page.getByRole('button', { name: 'viewer' }).click();
+  await page.getByRole('button', { name: 'viewer' }).tap();
   const counter = page.locator('[data-part="counter"]');
   await expect(counter).toHaveText('1/2');
   // Let the opening zoom finish before the swipe.
@@ -89,17 +89,23 @@ test('a picture that failed to load still closes on a tap', async ({ page }) => 
 });
 
 test('a double tap on Click runs its action once', async ({ page }) => {
-  await page.getByTestId('click').dblclick();
+  const box = (await page.getByTestId('click').boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
   await page.waitForTimeout(100);
   await expect(page.getByTestId('taps')).toHaveText('1');
-  await page.getByTestId('click').click();
+  // Taps closer together than the double-tap window go on counting as one burst; the next
+  // single tap comes after it.
+  await page.waitForTimeout(500);
+  await page.getByTestId('click').tap();
   await expect(page.getByTestId('taps')).toHaveText('2');
 });
 
 test('a network picture shows the loading animation, then its fallback when it cannot load', async ({
   page,
 }) => {
-  await page.getByRole('button', { name: 'picture' }).click();
+  await page.getByRole('button', { name: 'picture' }).tap();
   const box = page.getByTestId('net-image');
   await expect(box.locator('[data-loading="minloading"] svg')).toBeVisible();
   const size = await box.locator('[data-loading] svg').boundingBox();

@@ -130,7 +130,7 @@ test('loading overlay: a tap reaches the button beneath only without dismissOnTa
   for (const [options, reaches, stillUp] of modes) {
     await page.evaluate(() => ((window as any).__probeClicks = 0));
     await page.evaluate((o) => (window as any).__testControls.loading.show(o), options);
-    await page.mouse.click(150, 120);
+    await page.touchscreen.tap(150, 120);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as any).__probeClicks), JSON.stringify(options)).toBe(
       reaches ? 1 : 0,

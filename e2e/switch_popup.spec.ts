@@ -27,22 +27,26 @@ async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
-async function mouseDrag(page: Page, sw: Locator, dx: number) {
+/** One finger on the switch's centre, moved `dx` along in steps; `hold` runs while it is down. */
+async function touchDrag(page: Page, sw: Locator, dx: number, hold?: () => Promise<void>) {
   const { x, y } = await centre(sw);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 3 });
-  await page.mouse.move(x + dx, y, { steps: 3 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
+  await touch('touchStart', x);
+  await hold?.();
+  for (let i = 1; dx && i <= 6; i++) await touch('touchMove', x + (dx * i) / 6);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
 }
 
 test.describe('brand switch', () => {
   test('a tap turns a switch on when the screen follows, and never by itself', async ({ page }) => {
-    await switchIn(page, 'follow').click();
+    await switchIn(page, 'follow').tap();
     await expect(switchIn(page, 'follow')).toHaveAttribute('aria-checked', 'true');
     await expect(switchIn(page, 'follow')).toHaveAttribute('data-position', '1.000');
 
-    await switchIn(page, 'stubborn').click();
+    await switchIn(page, 'stubborn').tap();
     await expect(page.getByTestId('stubborn').locator('output')).toHaveText('[true]');
     await page.waitForTimeout(300);
     await expect(switchIn(page, 'stubborn')).toHaveAttribute('aria-checked', 'false');
@@ -51,29 +55,28 @@ test.describe('brand switch', () => {
 
   test('is 59 × 39 with the thumb stretched to 19 while held', async ({ page }) => {
     const sw = switchIn(page, 'follow');
-    const { x, y, box } = await centre(sw);
+    const { box } = await centre(sw);
     expect([box.width, box.height]).toEqual([59, 39]);
     const thumb = sw.locator('[data-part="thumb"]');
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await expect.poll(async () => Math.round((await thumb.boundingBox())!.width)).toBe(19);
-    await page.mouse.up();
+    await touchDrag(page, sw, 0, () =>
+      expect.poll(async () => Math.round((await thumb.boundingBox())!.width)).toBe(19),
+    );
     await expect.poll(async () => Math.round((await thumb.boundingBox())!.width)).toBe(12);
   });
 
   test('a drag of 10 units turns it on, 9 units slides back', async ({ page }) => {
-    await mouseDrag(page, switchIn(page, 'follow'), 9);
+    await touchDrag(page, switchIn(page, 'follow'), 9);
     await expect(switchIn(page, 'follow')).toHaveAttribute('data-position', '0.000');
     await expect(switchIn(page, 'follow')).toHaveAttribute('aria-checked', 'false');
 
-    await mouseDrag(page, switchIn(page, 'follow'), 10);
+    await touchDrag(page, switchIn(page, 'follow'), 10);
     await expect(switchIn(page, 'follow')).toHaveAttribute('aria-checked', 'true');
     await expect(switchIn(page, 'follow')).toHaveAttribute('data-position', '1.000');
   });
 
   test('right to left, a drag to the left turns it on', async ({ page }) => {
     const sw = switchIn(page, 'rtl');
-    await mouseDrag(page, sw, -12);
+    await touchDrag(page, sw, -12);
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     // The thumb sits at the left end of the track.
     const track = (await sw.locator('[data-part="track"]').boundingBox())!;
@@ -83,13 +86,7 @@ test.describe('brand switch', () => {
 
   test('a touch drag to the left turns an on switch off', async ({ page }) => {
     const sw = switchIn(page, 'follow-on');
-    const { x, y } = await centre(sw);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-    await touch('touchStart', x);
-    for (const step of [4, 8, 12, 16]) await touch('touchMove', x - step);
-    await touch('touchEnd', x - 16);
+    await touchDrag(page, sw, -16);
     await expect(sw).toHaveAttribute('aria-checked', 'false');
   });
 
@@ -117,20 +114,20 @@ test.describe('anchored popup', () => {
     page,
   }) => {
     const anchor = await centre(page.getByTestId('anchor-middle'));
-    await page.getByTestId('anchor-middle').click();
+    await page.getByTestId('anchor-middle').tap();
     await expect(bubble(page)).toHaveAttribute('data-direction', 'top');
     await expect(bubble(page)).toHaveCSS('opacity', '1');
     const b = (await bubble(page).boundingBox())!;
     const a = (await arrow(page).boundingBox())!;
     expect(Math.abs(b.y - (anchor.box.y + anchor.box.height))).toBeLessThan(1);
     expect(Math.abs(a.x + a.width / 2 - anchor.x)).toBeLessThan(1);
-    await page.mouse.click(5, 5);
+    await page.touchscreen.tap(5, 5);
     await expect(bubble(page)).toHaveCount(0);
   });
 
   test('opens above an anchor near the bottom, arrow pointing down', async ({ page }) => {
     const anchor = await centre(page.getByTestId('anchor-bottom'));
-    await page.getByTestId('anchor-bottom').click();
+    await page.getByTestId('anchor-bottom').tap();
     await expect(bubble(page)).toHaveAttribute('data-direction', 'bottom');
     await expect(bubble(page)).toHaveCSS('opacity', '1');
     const b = (await bubble(page).boundingBox())!;
@@ -143,7 +140,7 @@ test.describe('anchored popup', () => {
 
   test('near the right edge keeps 10 units from it and still points at the anchor', async ({ page }) => {
     const anchor = await centre(page.getByTestId('anchor-right'));
-    await page.getByTestId('anchor-right').click();
+    await page.getByTestId('anchor-right').tap();
     await expect(bubble(page)).toHaveCSS('opacity', '1');
     const b = (await bubble(page).boundingBox())!;
     const a = (await arrow(page).boundingBox())!;
