@@ -1,19 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, type Sandbox } from './fixtures';
+import { test, expect } from './fixtures';
+import { logInWithIm } from './log_in';
 
 type Outcome = { ok: boolean; value?: any; error?: string };
-
-async function openAs(page: Page, sandbox: Sandbox, userId: string): Promise<void> {
-  // Consent was given on an earlier run.
-  await page.addInitScript(() => localStorage.setItem('pref:isFirstLoginKey', 'false'));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__testControls?.session && !!window.__testControls?.chatRest);
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect
-    .poll(() => page.evaluate(() => window.__testControls!.im.status()))
-    .toEqual({ connected: true, userId: `im_${userId}` });
-}
 
 const chat = (page: Page, name: string, args: unknown[] = []) =>
   page.evaluate(([n, a]) => window.__testControls!.chatRest.call(n, a), [
@@ -41,11 +30,11 @@ test('a message sent through the chat client reaches the peer and comes back to 
   sandbox,
   request,
 }, testInfo) => {
-  await openAs(page, sandbox, '1');
+  await logInWithIm(page, sandbox, '1');
   const other = await browser.newContext({ ...testInfo.project.use });
   try {
     const peer = await other.newPage();
-    await openAs(peer, sandbox, '2');
+    await logInWithIm(peer, sandbox, '2');
     await clearLog(request);
 
     // The first message has no session id yet; the answer names it, and the next send carries it.
@@ -158,7 +147,7 @@ test("a chat picture and a recording land in the bucket under the chat key with 
   sandbox,
   request,
 }) => {
-  await openAs(page, sandbox, '1');
+  await logInWithIm(page, sandbox, '1');
   const putHeaders: Array<Record<string, string>> = [];
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().includes('/oss/')) putHeaders.push(r.headers());

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
 import { test, expect, type Sandbox } from './fixtures';
+import { logInAs } from './log_in';
 
 const FEEDBACK_POST = '/distribution-client/my/feedback';
 const CREDENTIAL = '/platform/aliyun/upload/credential';
-
-/** User 1 logs in for real (it lands on home), consent given before the app starts. */
-async function login(page: Page, sandbox: Sandbox): Promise<void> {
-  const token = await sandbox.session('1');
-  await page.addInitScript(() => localStorage.setItem('pref:isFirstLoginKey', 'false'));
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(`[data-route="${DisRoutes.home}"]`)).toBeVisible();
-}
 
 async function open(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
   await page.evaluate(
@@ -33,7 +24,7 @@ test('a user sends feedback with an album picture and finds it first in 我的�
   page,
   sandbox,
 }) => {
-  await login(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await open(page, DisRoutes.feedback);
   await expect(form(page).getByRole('heading')).toHaveText('功能反馈');
   await expect(form(page).getByRole('radio', { checked: true })).toHaveText('功能体验');
@@ -80,7 +71,7 @@ test('a screenshot offers 意见反馈, which opens the form with the picture an
   page,
   sandbox,
 }) => {
-  await login(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await page.evaluate(() => window.__testControls!.screenshot.take());
   await page.getByRole('button', { name: '意见反馈' }).tap();
   await expect(form(page)).toBeVisible();
@@ -101,7 +92,7 @@ test('without an upload credential nothing is sent and the form keeps its conten
   page,
   sandbox,
 }) => {
-  await login(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await open(page, DisRoutes.feedback);
   await form(page).locator('textarea').fill('上传失败时的内容');
   await page.evaluate(() => window.__testControls!.album.pickSizes(2048));
@@ -124,7 +115,7 @@ test('a copied text of 600 characters fills the form whole, and the refusal show
   page,
   sandbox,
 }) => {
-  await login(page, sandbox);
+  await logInAs(page, sandbox, '1');
   const text = '长'.repeat(600);
   await open(page, DisRoutes.feedback, { text });
   await expect(counter(page)).toHaveText('500/500');

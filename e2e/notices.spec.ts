@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
+import { test, expect, DisRoutes, routeSelector } from './fixtures';
+import { logInAs } from './log_in';
 import { DEFAULT_CUSTOMER_SERVICE_HOTLINE } from '../src/distribution_library/infrastructure/common/customer_service_hotline';
-
-/** Consent given, then logged in through the session control; ends on the home shell. */
-async function logIn(page: Page, sandbox: Sandbox): Promise<void> {
-  await page.addInitScript(
-    (consentKey) => localStorage.setItem(consentKey, 'false'),
-    storageKey(PreferenceKeys.isFirstLoginKey),
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  const token = await sandbox.session('1');
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(screen(page, DisRoutes.home)).toBeVisible();
-}
 
 const screen = (page: Page, route: string) => page.locator(routeSelector(route));
 const centre = (page: Page) => screen(page, DisRoutes.conversation);
@@ -31,7 +19,7 @@ test('the notice centre lists the categories; an unread notice opens at once and
   page,
   sandbox,
 }) => {
-  await logIn(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await openNoticeCentre(page);
   const categories = rows(page, DisRoutes.conversation);
   await expect(categories).toHaveCount(5);
@@ -86,7 +74,7 @@ test('the customer-service centre shows a category, narrows it by typing, answer
   page,
   sandbox,
 }) => {
-  await logIn(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await openNoticeCentre(page);
   await rows(page, DisRoutes.conversation).filter({ hasText: '客服中心' }).tap();
   await expect(csCenter(page).getByRole('heading', { name: '客服中心' })).toBeVisible();

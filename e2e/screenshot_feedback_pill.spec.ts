@@ -1,4 +1,4 @@
-import { test, expect, DisRoutes, PreferenceKeys as K, routeSelector, storageKey } from './fixtures';
+import { test, expect, DisRoutes, loggedIn, routeSelector } from './fixtures';
 
 const pill = '[data-route="quickFeedBackView"]';
 
@@ -6,15 +6,7 @@ test('a finger tap on the pill after a screenshot asks for the album and storage
   page,
   sandbox,
 }) => {
-  const token = await sandbox.session('1');
-  await page.addInitScript(
-    ([first, tokenKey, t]) => {
-      localStorage.setItem(first, 'false');
-      localStorage.setItem(tokenKey, JSON.stringify(t));
-    },
-    [storageKey(K.isFirstLoginKey), storageKey(K.tokenKey), token] as const,
-  );
-
+  await loggedIn(page, await sandbox.session('1'));
   await page.goto('/');
   await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
   await page.evaluate(() => window.__testControls!.screenshot.take());

@@ -1,31 +1,10 @@
 import type { Page } from '@playwright/test';
 import { CommonRoutes } from '../src/common_library/routes/common_routes';
-import {
-  test,
-  expect,
-  DisRoutes,
-  HostRoutes,
-  PreferenceKeys,
-  routeSelector,
-  storageKey,
-  type Sandbox,
-} from './fixtures';
+import { test, expect, DisRoutes, HostRoutes, PreferenceKeys, routeSelector, storageKey } from './fixtures';
+import { logInAs } from './log_in';
 
 const TOKEN = storageKey(PreferenceKeys.tokenKey);
 const PROFILE = storageKey(PreferenceKeys.userInfoKey);
-
-/** Consent given earlier; then the real login with a session of user `userId`, which lands on home. */
-async function logIn(page: Page, sandbox: Sandbox, userId = '1'): Promise<void> {
-  await page.addInitScript(
-    (consentKey) => localStorage.setItem(consentKey, 'false'),
-    storageKey(PreferenceKeys.isFirstLoginKey),
-  );
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__testControls?.session));
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(screen(page, DisRoutes.home)).toBeVisible();
-}
 
 const open = (page: Page, name: string) => page.evaluate((n) => window.__testControls!.session.open(n), name);
 const stack = (page: Page) => page.evaluate(() => window.__testControls!.session.stack() as string[]);
@@ -35,7 +14,7 @@ test('the settings menu shows its cards, and confirming the logout ends on the l
   page,
   sandbox,
 }) => {
-  await logIn(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await open(page, DisRoutes.setting);
   const menu = screen(page, DisRoutes.setting);
   await expect(menu.getByRole('heading')).toHaveText('设置');
@@ -70,7 +49,7 @@ test('the screenshot switch stops and restarts the feedback entrance, and keeps 
   page,
   sandbox,
 }) => {
-  await logIn(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await open(page, DisRoutes.common);
   const common = screen(page, DisRoutes.common);
   const screenshotSwitch = common
@@ -103,7 +82,7 @@ test('the about page lists the agreements in order and opens the removal agreeme
   page,
   sandbox,
 }) => {
-  await logIn(page, sandbox);
+  await logInAs(page, sandbox, '1');
   await open(page, DisRoutes.about);
   const about = screen(page, DisRoutes.about);
   await expect(about.locator('li')).toHaveText([

@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, PreferenceKeys, routeSelector, storageKey, type Sandbox } from './fixtures';
-
-/** Consent given earlier, then the real login with the sandbox's token. */
-async function logIn(page: Page, sandbox: Sandbox, userId = '1'): Promise<void> {
-  await page.addInitScript((k) => localStorage.setItem(k, 'false'), storageKey(PreferenceKeys.isFirstLoginKey));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__testControls?.session);
-  const token = await sandbox.session(userId);
-  await page.evaluate((t) => window.__testControls!.session.login(t), token);
-  await expect(page.locator(routeSelector(DisRoutes.home))).toBeVisible();
-}
+import { test, expect, DisRoutes, routeSelector } from './fixtures';
+import { logInAs } from './log_in';
 
 const tab = (page: Page) => page.locator(routeSelector(DisRoutes.psd));
 const pictures = (page: Page) => page.locator(routeSelector(DisRoutes.psdFiles)).locator('[data-picture]');
 const preview = (page: Page) => page.locator('[data-dialog="poster-preview"]');
 
 test('a distributor finds a material picture by name and saves it as a poster from the preview', async ({ page, sandbox }) => {
-  await logIn(page, sandbox);
+  await logInAs(page, sandbox, '1');
   expect(await sandbox.requests('/material/holidays')).toEqual([]);
 
   await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '素材库' }).tap();
