@@ -99,6 +99,28 @@ const LIMITS: Array<[number, number]> = [[1, 5000], [10, 2000], [50, 1000], [100
 
 export const WITHDRAW_STATUS: Record<number, string> = { 1: '待审核', 2: '审核中', 3: '审核驳回', 5: '提现成功', 6: '提现失败' };
 
+export interface DouPackage {
+  id: number;
+  douNum: number | null;
+  price: string;
+  originalPrice: string;
+  preferential: number;
+  discount: number;
+}
+
+/** The currency shop's packages, in shop order. */
+export const DOU_PACKAGES: DouPackage[] = [
+  { id: 1, douNum: 60, price: '6', originalPrice: '6', preferential: 0, discount: 0 },
+  { id: 2, douNum: 300, price: '28', originalPrice: '30', preferential: 1, discount: 9 },
+  { id: 3, douNum: 680, price: '60', originalPrice: '68', preferential: 1, discount: 9 },
+  { id: 4, douNum: 1280, price: '108', originalPrice: '128', preferential: 1, discount: 8 },
+  { id: 5, douNum: 3280, price: '268', originalPrice: '328', preferential: 1, discount: 8 },
+  { id: 6, douNum: 6480, price: '518', originalPrice: '648', preferential: 1, discount: 8 },
+  { id: 7, douNum: 65, price: '6.50', originalPrice: '6.50', preferential: 0, discount: 0 },
+  // A package whose amount is not given (the shop shows 0).
+  { id: 8, douNum: null, price: '1', originalPrice: '1', preferential: 0, discount: 0 },
+];
+
 function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
   const empty: Wallet = {
     balance: 0,

@@ -4,7 +4,7 @@ import { fail, ok, page } from '../envelope';
 import { bodyOf, nowStamp, pic, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
 import { users } from '../data/users';
-import { walletOf, type MoneyRecord, type PayOrder, type Wallet } from '../data/wallet';
+import { DOU_PACKAGES, walletOf, type DouPackage, type MoneyRecord, type PayOrder, type Wallet } from '../data/wallet';
 
 /**
  * Wallet: balance and currency history, the currency shop, recharge orders, red packets and coupons.
@@ -14,27 +14,6 @@ import { walletOf, type MoneyRecord, type PayOrder, type Wallet } from '../data/
  * must match the open order), which marks it paid and credits the balance or the currency;
  * "/pay/getOrderStatusByOrderNo" then answers data for a paid order and refuses any other.
  */
-
-interface DouPackage {
-  id: number;
-  douNum: number | null;
-  price: string;
-  originalPrice: string;
-  preferential: number;
-  discount: number;
-}
-
-const DOU_PACKAGES: DouPackage[] = [
-  { id: 1, douNum: 60, price: '6', originalPrice: '6', preferential: 0, discount: 0 },
-  { id: 2, douNum: 300, price: '28', originalPrice: '30', preferential: 1, discount: 9 },
-  { id: 3, douNum: 680, price: '60', originalPrice: '68', preferential: 1, discount: 9 },
-  { id: 4, douNum: 1280, price: '108', originalPrice: '128', preferential: 1, discount: 8 },
-  { id: 5, douNum: 3280, price: '268', originalPrice: '328', preferential: 1, discount: 8 },
-  { id: 6, douNum: 6480, price: '518', originalPrice: '648', preferential: 1, discount: 8 },
-  { id: 7, douNum: 65, price: '6.50', originalPrice: '6.50', preferential: 0, discount: 0 },
-  // A package whose amount is not given (the shop shows 0).
-  { id: 8, douNum: null, price: '1', originalPrice: '1', preferential: 0, discount: 0 },
-];
 
 const packageJson = (p: DouPackage) => ({
   id: p.id,
