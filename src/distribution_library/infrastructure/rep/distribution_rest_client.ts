@@ -23,15 +23,15 @@ type RestClientClass = new (
 ) => RestMethods & RestClientBase;
 
 /**
- * The endpoint table with the models it reads, fetched with the first call rather than with
- * the first screen; once it is there, calls go out at once. A failed fetch is tried again by
- * the next call.
+ * The endpoint table with the models it reads, and the HTTP library, fetched with the first
+ * call rather than with the first screen; once they are there, calls go out at once. A failed
+ * fetch is tried again by the next call.
  */
 let rows: RestEndpoints | undefined;
 let table: Promise<RestEndpoints> | undefined;
 export function loadRestEndpoints(): Promise<RestEndpoints> {
-  return (table ??= import('./rest_endpoints').then(
-    (m) => (rows = m.REST_ENDPOINTS),
+  return (table ??= Promise.all([import('./rest_endpoints'), DistributionHttpUtils.preload()]).then(
+    ([m]) => (rows = m.REST_ENDPOINTS),
     (error: unknown) => {
       table = undefined;
       throw error;
