@@ -12,7 +12,15 @@ export default defineConfig(({ mode }) => ({
     // Test controls of the platform stand-ins exist only outside production builds.
     __TEST_HOOKS__: JSON.stringify(mode !== 'production'),
   },
-  build: { target: 'es2022', sourcemap: mode !== 'production', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: mode !== 'production',
+    chunkSizeWarningLimit: 1500,
+    // A lazily loaded chunk names its own imports, all of them (the bundler hoists the indirect
+    // ones), so the browser finds them with the chunk; a list per import would sit in the entry.
+    // The page's own preloads stay, and so do the style sheets a chunk brings.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+  },
   server: {
     proxy: {
       '/mid-way': `http://localhost:${process.env.SANDBOX_PORT ?? 8080}`,

@@ -17,14 +17,13 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const ENTRY = 'index.html';
 /**
  * The gzip KB that each first screen may fetch before it paints (the page's own scripts and the
- * modules the screen loads before it draws): lowered as the first load shrinks, towards 120.
- * Every route row adds its chunk's preload list to the entry (about 0.2 KB), so the figures
- * leave room for the rows still to come; a heavy import (a QR library: 6 KB) still fails them.
+ * modules the screen loads before it draws), just above what it measures: lowered as the first
+ * load shrinks, towards 120. A heavy import (a QR library: 6 KB) fails them.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number]> = [
-  ['consent on a first launch', 'splash', 118],
-  ['login page', 'login', 196],
-  ['home of a returning user', 'home', 206],
+  ['consent on a first launch', 'splash', 112],
+  ['login page', 'login', 151],
+  ['home of a returning user', 'home', 190],
 ];
 const FIRST_SCREENS = BUDGETS.map(([screen, first, kb]) => [screen, FIRST_SCREEN_MODULES[first], kb] as const);
 

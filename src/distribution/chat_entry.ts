@@ -1,22 +1,43 @@
 import { logger } from '../framework';
-import { ChatGlobal } from '../chat/chat_global';
-import { ChatArgModel } from '../chat/chat/conversation/chat/model/chat_arg_model';
-import { AppNavigator } from '../chat/routes/app_navigator';
+import type { ChatGlobal } from '../chat/chat_global';
 
-/** The chat module as the host's session and callbacks use it. */
+/** The chat module and what the host's callbacks use of it, fetched by the chat module's start-up. */
+const chatModule = () => import('./chat_module');
+let loaded: ReturnType<typeof chatModule> | undefined;
+
+/**
+ * Runs `step` once the chat module is there. Steps run in the order they were asked for, so a
+ * login asked for after the start-up runs after it.
+ */
+function withChat(what: string, step: (chat: Awaited<ReturnType<typeof chatModule>>) => void): void {
+  loaded ??= chatModule().catch((e: unknown) => {
+    // A failed fetch may be tried again by the next step.
+    loaded = undefined;
+    throw e;
+  });
+  loaded.then(step).catch((e: unknown) => logger.error(`chat ${what} failed`, e));
+}
+
+/**
+ * The chat module as the host's session and callbacks use it. Each step returns at once; the
+ * module's code is fetched by the first of them (the start-up), not with the first screen.
+ */
 export const chatEntry = {
-  init: (...args: Parameters<typeof ChatGlobal.init>) => ChatGlobal.init(...args),
-  login: (imId: string) => ChatGlobal.login(imId),
-  logout: () => ChatGlobal.logout(),
+  init: (...args: Parameters<typeof ChatGlobal.init>) =>
+    withChat('start-up', (m) => m.ChatGlobal.init(...args)),
+  login: (imId: string) => withChat('login', (m) => m.ChatGlobal.login(imId)),
+  logout: () => withChat('logout', (m) => m.ChatGlobal.logout()),
   /** Opens the chat page from the distribution library's argument map; a malformed map opens nothing. */
   openChat(args: Record<string, unknown>): void {
-    let model: ChatArgModel;
-    try {
-      model = ChatArgModel.fromJson(args);
-    } catch (e) {
-      logger.error('chat arguments cannot be read', e);
-      return;
-    }
-    void AppNavigator.toChatDetailPage(model);
+    withChat('page', (m) => {
+      let model: ReturnType<typeof m.ChatArgModel.fromJson>;
+      try {
+        model = m.ChatArgModel.fromJson(args);
+      } catch (e) {
+        logger.error('chat arguments cannot be read', e);
+        return;
+      }
+      void m.AppNavigator.toChatDetailPage(model);
+    });
   },
 };

@@ -1,7 +1,6 @@
 import type { SessionParts } from '../common_library/controller/core_controller';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
 import { distributionController } from '../distribution_library/global/distribution_controller';
-import { DicUtil } from '../distribution_library/infrastructure/common/dic_util';
 import { chatEntry } from './chat_entry';
 
 export { DistributionGlobal, distributionController, chatEntry };
@@ -14,5 +13,7 @@ export const sessionParts: SessionParts = {
   currentImId: () => distributionController().userInfo.hxId,
   imLogin: (imId) => chatEntry.login(imId),
   imLogout: () => chatEntry.logout(),
-  updateDictionaries: () => DicUtil.updateDic(),
+  // The dictionaries' module reads the endpoint table, which loads with the first call.
+  updateDictionaries: () =>
+    import('../distribution_library/infrastructure/common/dic_util').then((m) => m.DicUtil.updateDic()),
 };

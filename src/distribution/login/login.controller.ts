@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, logger, type Navigator } from '../../framework';
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
 import { unfocus } from '../../common_library/widgets/buttons';
@@ -20,9 +20,13 @@ import { HostRoutes } from '../route_table';
 export const WX_LOGIN_STATE = 'wxlogin';
 const NOTIFICATION_DELAY_MS = 2000;
 
+/** A failed request of the HTTP library (told by its own mark), which may carry an answer. */
+const isHttpError = (e: unknown): e is AxiosError =>
+  typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+
 /** Logs a failed request, with its HTTP status when there is one. */
 export function logRequestError(what: string, e: unknown): void {
-  if (isAxiosError(e)) logger.error(`${what} failed: ${e.response?.status ?? ''} ${e.response?.statusText ?? ''}`, e);
+  if (isHttpError(e)) logger.error(`${what} failed: ${e.response?.status ?? ''} ${e.response?.statusText ?? ''}`, e);
   else logger.error(`${what} failed`, e);
 }
 

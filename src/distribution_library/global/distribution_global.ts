@@ -1,7 +1,7 @@
 import { locator } from '../../framework';
 import { PathUtils } from '../../common_library/storage/path_utils';
 import { openAppPreferences } from '../../common_library/storage/app_preferences';
-import { DistributionHttpUtils } from '../infrastructure/rep';
+import { DistributionHttpUtils } from '../infrastructure/rep/distribution_http_utils';
 import { createDistributionRestClient, DistributionRestClient } from '../infrastructure/rep/distribution_rest_client';
 import { DistributionApis } from '../infrastructure/rep/apis/distribution_apis';
 import { DistributionController } from './distribution_controller';

@@ -10,6 +10,7 @@ import { TesselToast } from '../../../common_library/widgets/toast';
 import { loadingOverlay } from '../../../common_library/widgets/loading';
 import { DistributionGlobal } from '../../global/distribution_global';
 import { ResponseData } from './response_data';
+import { answered, envelopeOf, type InterceptedFields } from './answer_envelope';
 import { AppManager } from '../../../common_library/app_manager/app_manager';
 import { StorageManager } from '../../../common_library/storage/storage_manager';
 
@@ -48,17 +49,7 @@ export function joinUrl(base: string, path: string): string {
   return (base + path).replace(/(^|[^:])\/{2,}/g, '$1/');
 }
 
-const answered = Symbol('answered');
-
-/** What the interceptor marks on an answer it has read. */
-export interface InterceptedFields {
-  [answered]?: ResponseData;
-}
-
-/** The envelope the interceptor read from an answer, if any. */
-export function envelopeOf(response: AxiosResponse): ResponseData | undefined {
-  return (response as AxiosResponse & InterceptedFields)[answered];
-}
+export { envelopeOf, type InterceptedFields };
 
 // Calls of the login-needed steps, counted for end-to-end tests.
 let needLoginCalls = 0;

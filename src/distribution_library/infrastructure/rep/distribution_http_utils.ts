@@ -1,7 +1,6 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { parseJson } from '../../../framework';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { TesselToast } from '../../../common_library/widgets/toast';
-import { DistributionHttpInterceptor, envelopeOf } from './distribution_http_interceptor';
+import { envelopeOf } from './answer_envelope';
 import type { HttpAnswer } from './http_answer';
 
 /** Per-request options. */
@@ -31,14 +30,19 @@ export function toAnswer<T = unknown>(response: AxiosResponse): HttpAnswer<T> {
   };
 }
 
-/** Keeps the body text and decodes JSON without losing how numbers were written. */
-function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return parseJson(data);
-  } catch {
-    return data;
-  }
+/** The HTTP library with the interceptor: fetched with the first request, not with the first screen. */
+type Transport = typeof import('./distribution_http_transport');
+let transport: Transport | undefined;
+let loading: Promise<Transport> | undefined;
+function loadTransport(): Promise<Transport> {
+  return (loading ??= import('./distribution_http_transport').then(
+    (m) => (transport = m),
+    (error: unknown) => {
+      // A failed fetch may be tried again by the next request.
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
 
 /** The distribution library's one HTTP client. */
@@ -50,47 +54,42 @@ export class DistributionHttpUtils {
     return (DistributionHttpUtils._instance ??= new DistributionHttpUtils());
   }
 
+  /** Fetches the HTTP library ahead of the first request. */
+  static async preload(): Promise<void> {
+    await loadTransport();
+  }
+
   /** Drops the instance (tests). */
   static resetForTest(): void {
     DistributionHttpUtils._instance = undefined;
   }
 
-  readonly _httpClient: AxiosInstance;
-  readonly interceptor = new DistributionHttpInterceptor();
+  private _httpClient: AxiosInstance | undefined;
+  private _baseUrl = '';
 
-  private constructor() {
-    this._httpClient = axios.create({
-      baseURL: '',
-      timeout: REQUEST_TIMEOUT_MS,
-      method: 'GET',
-      maxRedirects: 5,
-      // Every HTTP status is an answer: the envelope's "code" decides.
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [decodeBody],
-      headers: { 'Content-Type': 'application/json' },
-    });
-    const i = this.interceptor;
-    this._httpClient.interceptors.request.use((c) => i.onRequest(c));
-    this._httpClient.interceptors.response.use(
-      (r) => i.onResponse(r),
-      (e) => i.onError(e),
-    );
-  }
+  private constructor() {}
 
   /** The base URL in force. */
   get baseUrl(): string {
-    return this._httpClient.defaults.baseURL ?? '';
+    return this._baseUrl;
   }
 
   /** Points later requests at another base URL. */
   switchHost(baseUrl: string): void {
-    this._httpClient.defaults.baseURL = baseUrl;
+    this._baseUrl = baseUrl;
+  }
+
+  // Made with the first request; each request takes the base URL in force.
+  private client(loaded: Transport): AxiosInstance {
+    this._httpClient ??= loaded.createHttpClient();
+    this._httpClient.defaults.baseURL = this._baseUrl;
+    return this._httpClient;
   }
 
   /** Any request through the client and its interceptor. */
   async request<T = unknown>(config: AxiosRequestConfig): Promise<HttpAnswer<T>> {
-    return toAnswer<T>(await this._httpClient.request(config));
+    const client = this.client(transport ?? (await loadTransport()));
+    return toAnswer<T>(await client.request(config));
   }
 
   /** GET of a path with an optional query. */

@@ -7,6 +7,7 @@ import { DistributionGlobal } from '../../global/distribution_global';
 import {
   createDistributionRestClient,
   distributionRestClient,
+  loadRestEndpoints,
   type RestMethods,
 } from './distribution_rest_client';
 import { REST_ENDPOINTS } from './rest_endpoints';
@@ -503,6 +504,21 @@ describe('the request each method makes', () => {
     const named = new Set(ALL_ROWS.map((r) => r[0]));
     expect(Object.keys(REST_ENDPOINTS)).toHaveLength(67);
     expect([...named].sort()).toEqual(Object.keys(REST_ENDPOINTS).sort());
+  });
+
+  it('has one method per row, and a call made before the table has loaded goes out once it has', async () => {
+    // This file's client keeps the table of this file's modules; the fresh one has none yet.
+    await loadRestEndpoints();
+    vi.resetModules();
+    const fresh = await import('./distribution_rest_client');
+    const methods = Object.getOwnPropertyNames(fresh.DistributionRestClient.prototype).filter(
+      (n) => n !== 'constructor' && n !== 'send',
+    );
+    expect(methods.sort()).toEqual(Object.keys(REST_ENDPOINTS).sort());
+    reply = () => HttpResponse.json({ code: 200, data: { '1100': [{ code: '4', name: '旅游' }] } });
+    const dic = await fresh.createDistributionRestClient(BASE).getDic('1100');
+    expect(seen.map((r) => r.path)).toEqual(['/platform/dict/getList']);
+    expect(dic['1100'].map((d) => d.toJson())).toEqual([{ code: '4', name: '旅游', icon: '', remark: '' }]);
   });
 
   it.each(ALL_ROWS)('%s %j', async (name, args, method, path, expected) => {

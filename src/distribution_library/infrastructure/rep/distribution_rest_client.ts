@@ -2,7 +2,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { DistributionHttpUtils } from './distribution_http_utils';
 import type { HttpAnswer } from './http_answer';
 import { callEndpoint, type Endpoint } from './rest_endpoint';
-import { REST_ENDPOINTS, type RestEndpoints } from './rest_endpoints';
+import { REST_ENDPOINT_NAMES } from './rest_endpoint_names';
+import type { RestEndpoints } from './rest_endpoints';
 
 /** One method per endpoint of the table, with the row's arguments and result. */
 export type RestMethods = {
@@ -22,6 +23,23 @@ type RestClientClass = new (
 ) => RestMethods & RestClientBase;
 
 /**
+ * The endpoint table with the models it reads, and the HTTP library, fetched with the first
+ * call rather than with the first screen; once they are there, calls go out at once. A failed
+ * fetch is tried again by the next call.
+ */
+let rows: RestEndpoints | undefined;
+let table: Promise<RestEndpoints> | undefined;
+export function loadRestEndpoints(): Promise<RestEndpoints> {
+  return (table ??= Promise.all([import('./rest_endpoints'), DistributionHttpUtils.preload()]).then(
+    ([m]) => (rows = m.REST_ENDPOINTS),
+    (error: unknown) => {
+      table = undefined;
+      throw error;
+    },
+  ));
+}
+
+/**
  * The class behind `DistributionRestClient`: one prototype method per row of the endpoint
  * table, all sent through one caller on the library's HTTP client (its interceptor included).
  */
@@ -37,10 +55,12 @@ function restClientClass(): RestClientClass {
       return this.http().request(base === undefined ? config : { ...config, baseURL: base });
     }
   }
-  for (const [name, row] of Object.entries(REST_ENDPOINTS)) {
+  for (const name of REST_ENDPOINT_NAMES) {
     Object.defineProperty(RestClient.prototype, name, {
       value: function (this: RestClient, ...args: unknown[]) {
-        return callEndpoint((c) => this.send(c), row as Endpoint<unknown[], unknown>, args);
+        const call = (table: RestEndpoints) =>
+          callEndpoint((c) => this.send(c), table[name] as Endpoint<unknown[], unknown>, args);
+        return rows ? call(rows) : loadRestEndpoints().then(call);
       },
       writable: true,
       configurable: true,

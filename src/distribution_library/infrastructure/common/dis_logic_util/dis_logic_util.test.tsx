@@ -18,7 +18,7 @@ import { HomeListItemModel, ProductDetail } from '../../../domain/model/product_
 import { UserInfo } from '../../../domain/model/user_info';
 import { DistributionController } from '../../../global/distribution_controller';
 import { DisRoutes } from '../../navigation/dis_routes';
-import { createDistributionRestClient } from '../../rep/distribution_rest_client';
+import { createDistributionRestClient, loadRestEndpoints } from '../../rep/distribution_rest_client';
 import { DisLogicUtil } from './dis_logic_util';
 
 const BASE = 'http://api.test/mid-way/distribution-client/';
@@ -76,7 +76,11 @@ function detail(sysCode: string): ProductDetail {
   return new ProductDetail({ distributeRuleProductId: 5, sysCode } as ConstructorParameters<typeof ProductDetail>[0]);
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The steps below wait one tick for their requests; the client's first call fetches its table.
+  await loadRestEndpoints();
+});
 afterAll(() => server.close());
 beforeEach(async () => {
   resetApp();

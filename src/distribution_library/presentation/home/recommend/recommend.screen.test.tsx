@@ -41,7 +41,8 @@ const partsInOrder = () =>
   [...body().children].map((el) => el.getAttribute('data-part') ?? el.getAttribute('role') ?? 'list');
 
 beforeAll(async () => {
-  await import('./recommend.screen');
+  // The binding brings the endpoint table, which the REST client's module no longer loads.
+  await Promise.all([import('./recommend.screen'), import('./recommend.controller.binding')]);
 });
 beforeEach(() => {
   resetApp();
