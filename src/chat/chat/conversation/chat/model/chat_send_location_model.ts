@@ -6,6 +6,12 @@ export function coordinateText(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? realText(value) : null;
 }
 
+/** A coordinate text read as a number, or null when it is missing or not a decimal number. */
+export function parseCoordinate(text: string | null | undefined): number | null {
+  const t = (text ?? '').trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t) ? Number(t) : null;
+}
+
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const KEYS = [
