@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../../framework';
-import { pointText, type CameraPosition, type MapViewController } from '../../../../../platform/map_view';
+import { pointText, type MapViewController } from '../../../../../platform/map_view';
 import type { MapService } from '../../../../../common_library/map/map_service';
 import { isJsonMap } from '../../../../../common_library/model/json_reader';
 import { debug } from '../../../../../common_library/utils/log';
 import { FocusNode, TextEditingController } from '../../../../../common_library/widgets/text_field/text_editing';
 import type { ChatHttpUtils } from '../../../../common/api/http_utils';
+import { placeCamera } from '../../../../common/widget/location_map';
 import { ScrollPosition } from '../../../../common/widget/scroll_position';
 import { AMapLocationModel } from '../model/amap_location_model';
 import { ChatSendLocationModel, parseCoordinate } from '../model/chat_send_location_model';
@@ -19,16 +20,6 @@ export const CHOOSE_RIGHT_TOAST = '请选择正确地址';
 export const CHOOSE_TOAST = '请选择地址';
 /** Wait before a point given as the route's argument is shown. */
 export const ARGUMENT_POINT_DELAY_MS = 200;
-/** How close the camera comes to a chosen point. */
-export const PLACE_ZOOM = 18;
-
-/** Where the map starts, before any point is known. */
-export const INITIAL_CAMERA: CameraPosition = {
-  target: { latitude: 39.909187, longitude: 116.397451 },
-  zoom: 10,
-  bearing: 0,
-  tilt: 0,
-};
 
 /** The route's argument as the binding read it. */
 export interface ChatSendLocationArguments {
@@ -280,6 +271,6 @@ export class ChatSendLocationController extends Controller {
   private moveCamera(): void {
     const { latitude, longitude, mapController } = this;
     if (!mapController || latitude === null || longitude === null) return;
-    mapController.moveCamera({ target: { latitude, longitude }, zoom: PLACE_ZOOM, bearing: 0, tilt: 0 }, { animated: true });
+    mapController.moveCamera(placeCamera({ latitude, longitude }), { animated: true });
   }
 }

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../framework';
-import { DEFAULT_DISPLAY, MapView, type MapGestures } from '../../../../../platform/map_view';
-import { MapService } from '../../../../../common_library/map/map_service';
+import type { MapGestures } from '../../../../../platform/map_view';
 import { RegExpUtils } from '../../../../../common_library/utils/reg_exp_utils';
 import { Click } from '../../../../../common_library/widgets/buttons';
 import { Screen } from '../../../../../common_library/widgets/screen';
 import { useControllerText } from '../../../../../common_library/widgets/text_field/text_editing';
 import { chatAssetUrl } from '../../../../assets_gen';
 import { ChatRoutes } from '../../../../routes/chat_routes';
-import { ChatSendLocationController, INITIAL_CAMERA, shownTipText } from '../controller/chat_send_location.controller';
+import { LocationMap } from '../../../../common/widget/location_map';
+import { ChatSendLocationController, shownTipText } from '../controller/chat_send_location.controller';
 import styles from './chat_send_location.module.css';
 
 export const SEARCH_MAX_LENGTH = 20;
@@ -126,7 +126,6 @@ const TipsPanel = observer(function TipsPanel({ c }: Props) {
 /** The location sender: a map of the point, the places around it, and input tips for a typed text. */
 export function ChatSendLocationView() {
   const c = useController(ChatSendLocationController);
-  const map = MapService.logic;
   return (
     <Screen
       route={ChatRoutes.sendLocationList}
@@ -143,14 +142,7 @@ export function ChatSendLocationView() {
       </div>
       <div className={styles.below}>
         <div className={styles.map}>
-          <MapView
-            apiKeys={map.aMapApiKeys}
-            privacy={map.aMapPrivacyStatement}
-            initialCamera={INITIAL_CAMERA}
-            gestures={GESTURES}
-            display={DEFAULT_DISPLAY}
-            onCreated={c.onMapCreated}
-          />
+          <LocationMap gestures={GESTURES} onCreated={c.onMapCreated} />
           <img className={styles.pin} src={chatAssetUrl(PIN_ICON)} alt="" data-part="pin" />
           <button type="button" className={styles.myPosition} aria-label="我的位置" onClick={() => c.toMyPosition()}>
             <img src={chatAssetUrl(MY_POSITION_ICON)} alt="" />
