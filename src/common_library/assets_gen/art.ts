@@ -59,6 +59,9 @@ const GLYPHS: [RegExp, string][] = [
   ],
 ];
 
+/** Pictures drawn under a text label, such as the earn card's "去分享". */
+const LABEL_FACES = new Set(['earn_share']);
+
 const TINTS = ['#F53939', '#FF7C44', '#FE0201', '#037AFF', '#58B85C', '#F6ACAC', '#999999', '#FF6E67'];
 
 function hashOf(text: string): number {
@@ -73,6 +76,10 @@ export function drawAsset(name: string): string {
     .replace(/^.*\//, '')
     .replace(/\.[a-z0-9]+$/i, '')
     .toLowerCase();
+  if (LABEL_FACES.has(stem)) {
+    // A button face that a text label sits on: a plain pill, no glyph under the words.
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 40" preserveAspectRatio="none"><rect x="2" y="6" width="76" height="28" rx="14" fill="${TINTS[2]}"/></svg>`;
+  }
   const isBackground = /_bg|bg\d|background|banner|top_bg|card/.test(stem);
   const tint = /gray|uncheck|disable|place_holder|no_data|avatar/.test(stem)
     ? '#C8C8C8'

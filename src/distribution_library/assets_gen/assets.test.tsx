@@ -62,6 +62,17 @@ describe('asset accessors', () => {
     expect(drawn[0][1].key).toBe('packages/distribution_library/assets/images/earn_tabbed.png');
   });
 
+  it('a button face under a text label carries no glyph that would cover the words', () => {
+    const doc = new DOMParser().parseFromString(
+      drawAsset(DistributionAssets.images.earn_share.keyName),
+      'image/svg+xml',
+    );
+    expect(doc.querySelectorAll('circle, path')).toHaveLength(0);
+    expect(doc.querySelectorAll('rect')).toHaveLength(1);
+    // Other share pictures keep their mark.
+    expect(drawAsset(DistributionAssets.images.ic_share.keyName)).toContain('<circle');
+  });
+
   it('a colour paints the shape of the picture', () => {
     const { container } = render(
       DistributionAssets.images.search.image({ color: TesselColors.color_999999 }),
