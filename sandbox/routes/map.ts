@@ -1,6 +1,6 @@
 import type { ApiModule } from '../server';
-import { fail, ok } from '../envelope';
-import { dice, hashOf, queryOf } from '../data/common';
+import { fail, ok, page } from '../envelope';
+import { bodyOf, dice, hashOf, queryOf } from '../data/common';
 import { withUser } from '../data/guard';
 
 /** Places near a position and input tips, as the map service would give them. */
@@ -49,6 +49,34 @@ function placesNear(lng: number, lat: number, count: number, radius: number, key
   });
 }
 
+const coordinate = (value: unknown, limit: number) =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+
+/** The chat module's places around a point: address text and name, the point as numbers. */
+function chatPlacesNear(lng: number, lat: number) {
+  const places = placesNear(lng, lat, 12, 1000).map((p) => {
+    const [longitude, latitude] = p.location.split(',').map(Number);
+    return { latitude, longitude, addressDetail: `${p.cityname}${p.adname}${p.address}`, addressName: p.name };
+  });
+  // One place sits on whole degrees, as a back end that stores the point as integers may send it.
+  const last = places[places.length - 1];
+  places[places.length - 1] = { ...last, latitude: Math.round(lat), longitude: Math.round(lng) };
+  return places;
+}
+
+/** Input tips as the map vendor sends them: an empty value comes as [], and not every tip has a name. */
+function chatTipsNear(lng: number, lat: number, keywords: string) {
+  return placesNear(lng, lat, 8, 3000, keywords).map((p, i) => ({
+    id: p.id,
+    ...(i === 3 ? {} : { name: p.name }),
+    district: `${p.pname}${p.adname}`,
+    adcode: p.adcode,
+    location: p.location,
+    address: i === 1 ? [] : p.address,
+    typecode: i === 2 ? [] : p.typecode,
+  }));
+}
+
 const map: ApiModule = (api) => {
   const { app } = api;
 
@@ -81,6 +109,28 @@ const map: ApiModule = (api) => {
           id: p.id,
         })),
       );
+    }),
+  );
+
+  app.post(
+    '/address/wx/around',
+    withUser(api, (req) => {
+      const b = bodyOf(req);
+      const lng = coordinate(b.lon, 180);
+      const lat = coordinate(b.lat, 90);
+      if (lng === undefined || lat === undefined) return fail(500, '位置信息不正确');
+      return ok(page(chatPlacesNear(lng, lat), b.pageNum, b.pageSize));
+    }),
+  );
+
+  app.get(
+    '/address/inputtips',
+    withUser(api, (req) => {
+      const q = queryOf(req);
+      const keywords = (q.keywords ?? '').trim().slice(0, 30);
+      const at = position(q.location);
+      if (!keywords || !at) return ok([]);
+      return ok(chatTipsNear(at.lng, at.lat, keywords).slice(0, Math.max(1, Number(q.pageSize) || 20)));
     }),
   );
 };

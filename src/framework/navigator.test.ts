@@ -313,3 +313,48 @@ describe('Bindings loaded when their route opens', () => {
     error.mockRestore();
   });
 });
+
+describe('A page outside the tables', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+  const tagged = { dependencies: () => services.lazyPut(PageController, () => new PageController(), { tag: '0' }) };
+
+  it('is pushed with its arguments under its name, over the route below it', async () => {
+    nav.to('/b');
+    const closed = nav.toPage<string>(() => null, { name: 'DetailPage', arguments: { latitude: 30.5 } });
+    expect(names()).toEqual(['/home', '/b', 'DetailPage']);
+    expect(nav.currentRoute).toBe('DetailPage');
+    expect(nav.arguments).toEqual({ latitude: 30.5 });
+    expect(nav.hasRoute('DetailPage')).toBe(false);
+    nav.back('done');
+    await expect(closed).resolves.toBe('done');
+    expect(nav.currentRoute).toBe('/b');
+  });
+
+  it('registers its bindings on push and releases them when it leaves', async () => {
+    void nav.toPage(() => null, { name: 'DetailPage', binding: tagged });
+    const first = services.find(PageController, '0');
+    expect(first.inits).toBe(1);
+    nav.back();
+    expect(first.closed).toBe(1);
+    expect(services.isRegistered(PageController, '0')).toBe(false);
+
+    void nav.toPage(() => null, { name: 'DetailPage', binding: async () => tagged });
+    expect(services.isRegistered(PageController, '0')).toBe(false);
+    await flush();
+    expect(services.find(PageController, '0')).not.toBe(first);
+    nav.until((e) => e.name === '/home');
+    expect(services.isRegistered(PageController, '0')).toBe(false);
+  });
+
+  it('a sheet over it closes first, and the system back then returns below it', async () => {
+    nav.to('/b');
+    void nav.toPage(() => null, { name: 'DetailPage', binding: tagged });
+    void nav.open(() => null, { kind: 'sheet' });
+    await nav.systemBack();
+    expect(names()).toEqual(['/home', '/b', 'DetailPage']);
+    expect(services.isRegistered(PageController, '0')).toBe(true);
+    await nav.systemBack();
+    expect(names()).toEqual(['/home', '/b']);
+    expect(services.isRegistered(PageController, '0')).toBe(false);
+  });
+});

@@ -53,6 +53,16 @@ export interface OpenOptions {
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
+/** A page that no table names, pushed as it stands. */
+export interface PageOptions {
+  /** Names the entry on the stack (the current route's name while it is on top). */
+  name: string;
+  arguments?: unknown;
+  /** Run when the page is pushed; what they register is released when it leaves the stack. */
+  binding?: BindingSource;
+  bindings?: BindingSource[];
+}
+
 export interface OverlayOptions {
   kind?: Exclude<EntryKind, 'page'>;
   /** Whether a tap on the barrier closes it (default true). */
@@ -165,6 +175,7 @@ export class UnknownRouteError extends Error {
 }
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const PAGE_OVERLAY = { barrierDismissible: false, barrierColor: '', dismissOnBack: true } as const;
 const MAX_REDIRECTS = 10;
 
 /**
@@ -299,6 +310,17 @@ export class Navigator {
     if (this.stack.includes(entry)) this.removeEntries([entry], result);
   }
 
+  /**
+   * Pushes a page that has no entry in the tables; its bindings run and are released as a
+   * route's. Resolves with what it hands back when it closes.
+   */
+  toPage<T = unknown>(page: () => ReactNode, options: PageOptions): Promise<T | undefined> {
+    const { name, binding, bindings } = options;
+    const entry = new RouteEntry(name, 'page', page, {}, options.arguments, { ...PAGE_OVERLAY }, { name, page, binding, bindings });
+    this.push(entry);
+    return entry.result as Promise<T | undefined>;
+  }
+
   /** Shows a dialog or bottom sheet as a route; resolves with its result (undefined after back). */
   open<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
     const entry = new RouteEntry(options.name ?? '', options.kind ?? 'dialog', render, {}, undefined, {
@@ -353,20 +375,7 @@ export class Navigator {
       args = redirect.arguments;
       definition = this.definitionOf(name);
     }
-    const def = definition;
-    return new RouteEntry(
-      name,
-      'page',
-      def.page,
-      parameters,
-      args,
-      {
-        barrierDismissible: false,
-        barrierColor: '',
-        dismissOnBack: true,
-      },
-      def,
-    );
+    return new RouteEntry(name, 'page', definition.page, parameters, args, { ...PAGE_OVERLAY }, definition);
   }
 
   private definitionOf(name: string): RouteDefinition {

@@ -178,6 +178,24 @@ const ICONS: Record<string, string> = {
     `<circle cx="24" cy="24" r="6" fill="none" stroke="#1D2129" stroke-width="3"/><circle cx="24" cy="24" r="15" fill="none" stroke="#1D2129" stroke-width="3" stroke-dasharray="6 4"/>`,
   ),
   'chat_location.png': svgOf('<path d="M24 46S9 30 9 19a15 15 0 0130 0c0 11-15 27-15 27z" fill="#F94E4E"/><circle cx="24" cy="19" r="6" fill="#fff"/>'),
+  // The location pages: the map's pin, the my-position button, the place rows' icon and tick,
+  // the search glass and the navigation button.
+  'icon_my_location.png': svgOf(
+    '<path d="M24 46S9 30 9 19a15 15 0 0130 0c0 11-15 27-15 27z" fill="#FE0201"/><circle cx="24" cy="19" r="6" fill="#fff"/>',
+  ),
+  'orientation_icon.svg': svgOf(
+    '<circle cx="24" cy="24" r="22" fill="#fff" stroke="#E5E6EB" stroke-width="1.5"/><circle cx="24" cy="24" r="9" fill="none" stroke="#1D2129" stroke-width="3"/>' +
+      '<circle cx="24" cy="24" r="3.5" fill="#1D2129"/>' +
+      line('M24 7v6M24 35v6M7 24h6M35 24h6', 3, '#1D2129'),
+  ),
+  'icon_address_location.png': svgOf(
+    '<path d="M24 44S11 30 11 20a13 13 0 0126 0c0 10-13 24-13 24zm0-18.5a5.5 5.5 0 100-11 5.5 5.5 0 000 11z" fill="#000" fill-rule="evenodd"/>',
+  ),
+  'red_tick.svg': svgOf(line('M9 25l10 10 20-21', 4.5, '#FE0201')),
+  'icon_search.svg': svgOf('<circle cx="21" cy="21" r="12" fill="none" stroke="#999999" stroke-width="4"/>' + line('M30 30l10 10', 4.5, '#999999')),
+  'to_navigation.svg': svgOf(
+    '<circle cx="24" cy="24" r="23" fill="#FE0201"/><path d="M13 23.5L35 13 25 35l-2.5-9z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>',
+  ),
   'chat_place_p.png': svgOf(
     '<rect width="48" height="48" fill="#EEEEEE"/><rect x="12" y="14" width="24" height="20" rx="2" fill="none" stroke="#BBBBBB" stroke-width="2.5"/>' +
       line('M14 32l7-8 5 5 3-3 6 6', 2, '#BBBBBB'),

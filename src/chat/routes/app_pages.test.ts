@@ -6,6 +6,7 @@ import { ConversationBinding } from '../chat/conversation/conversation.binding';
 import { ChatSetBinding } from '../chat/conversation/chat_set/chat_set.binding';
 import { ChatCallBinding } from '../chat/conversation/chat/binding/chat_call.binding';
 import { ChatNearRecordBinding } from '../chat/conversation/chat/binding/chat_near_record.binding';
+import { ChatSendLocationBinding } from '../chat/conversation/chat/binding/chat_send_location.binding';
 import { AppPages, ChatRoutes, buildChatRoutes, type ChatBindingFill, type ChatFill } from './app_pages';
 
 const named = (bindingName: string): ChatBindingFill & { binding: Binding & { name: string } } => ({
@@ -31,12 +32,16 @@ describe('the chat table with its screens', () => {
     expect(extras.map((b) => b?.constructor)).toEqual([MessageListBinding, ConversationBinding, ChatSetBinding]);
   });
 
-  it('has the call, settings and records pages in their places', async () => {
+  it('has the call, location, settings and records pages in their places', async () => {
     const names = AppPages.routes.map((r) => r.name);
     expect(names).toEqual(AppPages.names.filter((n) => names.includes(n)));
-    expect(names).toEqual(expect.arrayContaining([ChatRoutes.chatCallView, ChatRoutes.chatSet, ChatRoutes.chatNearRecord]));
+    expect(names).toEqual(expect.arrayContaining([ChatRoutes.chatCallView, ChatRoutes.sendLocationList, ChatRoutes.chatSet, ChatRoutes.chatNearRecord]));
+    // Every chat route has its screen now: the location sender stands fifth of the seven.
+    expect(names).toEqual(AppPages.names);
+    expect(names[4]).toBe(ChatRoutes.sendLocationList);
     const bindingOf = async (name: string) => load(AppPages.routes.find((r) => r.name === name)?.binding);
     expect(await bindingOf(ChatRoutes.chatCallView)).toBeInstanceOf(ChatCallBinding);
+    expect(await bindingOf(ChatRoutes.sendLocationList)).toBeInstanceOf(ChatSendLocationBinding);
     expect(await bindingOf(ChatRoutes.chatSet)).toBeInstanceOf(ChatSetBinding);
     expect(await bindingOf(ChatRoutes.chatNearRecord)).toBeInstanceOf(ChatNearRecordBinding);
   });

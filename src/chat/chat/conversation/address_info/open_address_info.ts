@@ -1,4 +1,8 @@
-import { debug } from '../../../../common_library/utils/log';
+import { createElement } from 'react';
+import { lazyScreen, navigator } from '../../../../framework';
+
+/** The detail page has no route name; its entry and root go by its class name. */
+export const ADDRESS_INFO_PAGE = 'AddressInfoPage';
 
 /** The place a location message names, as the location detail takes it. */
 export interface AddressInfoArgs {
@@ -7,7 +11,11 @@ export interface AddressInfoArgs {
   address: string | null;
 }
 
-/** Opens the location detail of a place (tag "0"); until that page is built it only logs. */
-export function openAddressInfo(args: AddressInfoArgs): void {
-  debug(`location detail not built yet: ${JSON.stringify(args)}`);
+const parts = () => import('./address_info.parts');
+const AddressInfoPage = lazyScreen(() => parts().then((m) => m.AddressInfoPage));
+const binding = () => parts().then((m) => new m.AddressInfoBinding());
+
+/** Pushes the location detail of a place; completes when it closes. */
+export function openAddressInfo(args: AddressInfoArgs): Promise<unknown> {
+  return navigator.toPage(() => createElement(AddressInfoPage), { name: ADDRESS_INFO_PAGE, arguments: { ...args }, binding });
 }
