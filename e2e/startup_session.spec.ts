@@ -130,6 +130,7 @@ for (const [state, prefs, screen, notScreens] of PRELOADS) {
     const preloaded = await page
       .locator('link[rel="modulepreload"]')
       .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(preloaded.some((p) => p.includes(`/${screen}.route-`))).toBe(true);
     expect(preloaded.some((p) => p.includes(`/${screen}.screen-`))).toBe(true);
     expect(preloaded.some((p) => p.includes(`/${screen}.controller.binding-`))).toBe(true);
     for (const other of notScreens) expect(preloaded.some((p) => p.includes(`/${other}.screen-`))).toBe(false);

@@ -6,21 +6,31 @@ import { PreferenceKeys } from '../src/common_library/storage/preference_keys.ts
 export type FirstScreen = 'splash' | 'login' | 'home';
 
 /**
- * What each possible first screen loads before it draws, besides the entry: its screen, its
- * binding (the home route's extra bindings too) and, after consent, the libraries.
+ * What each possible first screen loads before it draws, besides the entry: its route file, screen
+ * and binding (the home route's extra bindings too, with the route files that give them) and, after
+ * consent, the libraries.
  */
 export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
   splash: [
+    'src/distribution/splash/splash.route.tsx',
     'src/distribution/splash/splash.screen.tsx',
     'src/distribution/splash/splash.controller.binding.ts',
   ],
   login: [
     'src/distribution/libraries.ts',
+    'src/distribution/login/login.route.tsx',
     'src/distribution/login/login.screen.tsx',
     'src/distribution/login/login.controller.binding.ts',
   ],
   home: [
     'src/distribution/libraries.ts',
+    'src/distribution_library/presentation/home/home.route.tsx',
+    'src/distribution_library/presentation/home/earn/earn.route.tsx',
+    'src/distribution_library/presentation/home/conversation/conversation.route.tsx',
+    'src/distribution_library/presentation/home/psd/psd.route.tsx',
+    'src/distribution_library/presentation/home/recommend/recommend.route.tsx',
+    'src/distribution_library/presentation/mine/me.route.tsx',
+    'src/distribution_library/presentation/setting/real_name_auth/real_name_auth.route.tsx',
     'src/distribution_library/presentation/home/home.screen.tsx',
     'src/distribution_library/presentation/home/home.controller.binding.ts',
     'src/distribution_library/presentation/home/earn/earn.controller.binding.ts',

@@ -1,4 +1,4 @@
-import type { BindingSource, RouteDefinition } from '../framework';
+import { deferredRouteFiles, type BindingSource, type RouteDefinition, type RouteFileNames } from '../framework';
 import { CommonPages } from '../common_library/routes/common_pages';
 import { AppPages } from '../chat/routes/app_pages';
 import { Nav as LibraryNav } from '../distribution_library/infrastructure/navigation/nav';
@@ -33,7 +33,10 @@ export function buildHostRoutes(fills: readonly HostFill[]): RouteDefinition[] {
   });
 }
 
-const discovered = import.meta.glob<{ default: HostFill | readonly HostFill[] }>('./**/*.route.{ts,tsx}', {
+// Each route file's names at once and a loader of the file, fetched when a route of it opens.
+const names = import.meta.glob<RouteFileNames>('./**/*.route.{ts,tsx}', {
+  query: '?route-names',
+  import: 'default',
   eager: true,
 });
 
@@ -42,9 +45,7 @@ let built: RouteDefinition[] | undefined;
 /** The host's route table. */
 export class Nav {
   static get routes(): readonly RouteDefinition[] {
-    built ??= buildHostRoutes(
-      Object.values(discovered).flatMap((m) => (Array.isArray(m.default) ? m.default : [m.default as HostFill])),
-    );
+    built ??= buildHostRoutes(deferredRouteFiles(names) as HostFill[]);
     return built;
   }
 }

@@ -9,3 +9,4 @@ export * from './files';
 export * from './logger';
 export * from './json';
 export * from './lazy_screen';
+export * from './route_files';

@@ -1,4 +1,4 @@
-import type { BindingSource, RouteDefinition } from '../../framework';
+import { deferredRouteFiles, type BindingSource, type RouteDefinition, type RouteFileNames } from '../../framework';
 import { debug } from '../../common_library/utils/log';
 import { ChatRoutes, type ChatRouteName } from './chat_routes';
 
@@ -57,8 +57,11 @@ export function buildChatRoutes(modules: ChatFillModules): RouteDefinition[] {
   });
 }
 
-// Every chat screen's route file, found at build time.
-const discovered: ChatFillModules = import.meta.glob<{ default: ChatFillModule }>('../**/*.route.{ts,tsx}', {
+// Every chat screen's route file: its names at once and a loader of the file, fetched when a
+// route of it opens.
+const names = import.meta.glob<RouteFileNames>('../**/*.route.{ts,tsx}', {
+  query: '?route-names',
+  import: 'default',
   eager: true,
 });
 
@@ -69,7 +72,7 @@ export const AppPages = {
   /** The route names in the table's fixed order, with or without a screen yet. */
   names: ORDER,
   get routes(): RouteDefinition[] {
-    built ??= buildChatRoutes(discovered);
+    built ??= buildChatRoutes({ deferred: { default: deferredRouteFiles(names) as ChatFillModule } });
     return built;
   },
 };

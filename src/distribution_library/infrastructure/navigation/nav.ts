@@ -3,6 +3,8 @@ import {
   type Binding,
   type BindingSource,
   type Controller,
+  deferredRouteFiles,
+  type RouteFileNames,
   type RouteDefinition,
   type RouteMiddleware,
 } from '../../../framework';
@@ -10,7 +12,7 @@ import { symmetricPadding } from '../../../common_library/controller/list_paddin
 import { debug } from '../../../common_library/utils/log';
 import { AuthMiddleWare } from '../../global/auth_middleware';
 import { NAV_TABLE, type NavRow } from './nav_table';
-import type { NavBindingFill, NavFill, NavFillModule } from './nav_fill';
+import type { NavBindingFill, NavFill } from './nav_fill';
 
 /** A binding made by the table from a controller class and the row's tag. */
 export class TableBinding implements Binding {
@@ -85,13 +87,16 @@ export function waitingRoutes(routes: readonly RouteDefinition[]): string[] {
   return NAV_TABLE.filter((row) => !built.has(row.name)).map((row) => row.name);
 }
 
-// Every feature folder's route file, found at build time.
-const discovered = import.meta.glob<{ default: NavFillModule }>('../../presentation/**/*.route.{ts,tsx}', {
+// Every feature folder's route file, found at build time: its names at once and a loader of the
+// file, fetched when a route of it opens.
+const names = import.meta.glob<RouteFileNames>('../../presentation/**/*.route.{ts,tsx}', {
+  query: '?route-names',
+  import: 'default',
   eager: true,
 });
 
 function discoveredFills(): Array<NavFill | NavBindingFill> {
-  return Object.values(discovered).flatMap((m) => (Array.isArray(m.default) ? m.default : [m.default]));
+  return deferredRouteFiles(names) as Array<NavFill | NavBindingFill>;
 }
 
 let built: RouteDefinition[] | undefined;
