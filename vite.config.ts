@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreload } from './scripts/first_screens.ts';
+import { firstScreenChunks, firstScreenPreload } from './scripts/first_screens.ts';
 import { routeNames } from './scripts/route_names.ts';
 
 // Settings reach the app as import.meta.env.APP_*; they are read at build time.
 export default defineConfig(({ mode }) => ({
-  plugins: [routeNames(), react(), firstScreenPreload()],
+  plugins: [routeNames(), react(), firstScreenChunks(), firstScreenPreload()],
   envPrefix: ['APP_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

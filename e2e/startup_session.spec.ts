@@ -123,16 +123,21 @@ const PRELOADS: Array<[state: string, prefs: Record<string, unknown>, screen: st
   ['a stored session', { [K.isFirstLoginKey]: false, [K.tokenKey]: 'token-1' }, 'home', ['splash', 'login']],
 ];
 
+/** The chunk of the code that only this first screen loads (see the build's first-screen chunks). */
+const ownChunk = (screen: string) => new RegExp(`/first-${screen}-[\\w-]{8}\\.(js|css)$`);
+
 for (const [state, prefs, screen, notScreens] of PRELOADS) {
   test(`the page names the first screen's code for ${state} before the app runs`, async ({ page }) => {
     await storePrefs(page, prefs);
     await page.goto('/');
-    const preloaded = await page
-      .locator('link[rel="modulepreload"]')
-      .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
-    expect(preloaded.some((p) => p.includes(`/${screen}.route-`))).toBe(true);
-    expect(preloaded.some((p) => p.includes(`/${screen}.screen-`))).toBe(true);
-    expect(preloaded.some((p) => p.includes(`/${screen}.controller.binding-`))).toBe(true);
-    for (const other of notScreens) expect(preloaded.some((p) => p.includes(`/${other}.screen-`))).toBe(false);
+    const named = (rel: string) =>
+      page
+        .locator(`link[rel="${rel}"]`)
+        .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    const scripts = await named('modulepreload');
+    expect(scripts.some((p) => ownChunk(screen).test(p))).toBe(true);
+    // Its style sheets too, so that the screen does not wait for them once its code has run.
+    expect((await named('stylesheet')).some((p) => ownChunk(screen).test(p))).toBe(true);
+    for (const other of notScreens) expect(scripts.some((p) => ownChunk(other).test(p))).toBe(false);
   });
 }

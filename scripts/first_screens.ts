@@ -40,31 +40,111 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
   ],
 };
 
-/** `starts` and the chunk files they import statically, leaving out those in `skip`. */
-function closure(bundle: Rollup.OutputBundle, starts: string[], skip = new Set<string>()): Set<string> {
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file) || skip.has(file)) return;
-    files.add(file);
-    for (const dep of (bundle[file] as Rollup.OutputChunk).imports) visit(dep);
+/** The modules `starts` import statically, themselves included. */
+function moduleClosure(importsOf: (id: string) => readonly string[], starts: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    importsOf(id).forEach(visit);
   };
-  starts.forEach(visit);
-  return files;
+  for (const id of starts) visit(id);
+  return seen;
 }
 
-/** The chunk file of each module. */
+/**
+ * Puts the code each first screen loads before it draws into a few chunks instead of one per
+ * shared module, so that the page fetches it in a few requests: a module goes into the chunk of
+ * the first screens that load it (`first-home`, `first-login-home`, ...). The entry's modules are
+ * held in the entry by a group of their own; without it a group would take them along.
+ */
+export function firstScreenChunks(): Plugin {
+  const entry = new Set<string>();
+  const screensOf = new Map<string, FirstScreen[]>();
+  return {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildEnd() {
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      moduleClosure(importsOf, entries).forEach((id) => entry.add(id));
+      const root = process.cwd();
+      for (const [screen, modules] of Object.entries(FIRST_SCREEN_MODULES) as Array<
+        [FirstScreen, string[]]
+      >) {
+        for (const id of moduleClosure(
+          importsOf,
+          modules.map((m) => path.resolve(root, m)),
+        )) {
+          if (!entry.has(id)) screensOf.set(id, [...(screensOf.get(id) ?? []), screen]);
+        }
+      }
+    },
+    outputOptions(options) {
+      // Read while the chunks are formed, after the module graph is known. A module's imports are
+      // loaded by at least the screens that load it: the chunks of more screens are formed first,
+      // so that a chunk of fewer screens does not take their modules along.
+      const screens = Object.keys(FIRST_SCREEN_MODULES) as FirstScreen[];
+      const sets = Array.from({ length: 2 ** screens.length - 1 }, (_, i) =>
+        screens.filter((_s, b) => (i + 1) & (1 << b)),
+      );
+      const groups = [
+        { name: 'index', test: (id: string) => entry.has(id), priority: screens.length + 1 },
+        ...sets.map((set) => ({
+          name: `first-${set.join('-')}`,
+          test: (id: string) => screensOf.get(id)?.join('-') === set.join('-'),
+          priority: set.length,
+        })),
+      ];
+      return { ...options, codeSplitting: { groups } };
+    },
+  };
+}
+
+const chunkOf = (bundle: Rollup.OutputBundle, file: string) => bundle[file] as Rollup.OutputChunk;
+
+/** The chunk that holds each module. */
 function chunksOf(bundle: Rollup.OutputBundle, root: string, modules: string[]): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
   return modules.map((module) => {
-    const chunk = chunks.find((c) => c.facadeModuleId === path.join(root, module));
-    if (!chunk) throw new Error(`${module} is not a chunk of the build`);
+    const chunk = chunks.find((c) => c.moduleIds.includes(path.resolve(root, module)));
+    if (!chunk) throw new Error(`${module} is not in a chunk of the build`);
     return chunk.fileName;
   });
 }
 
+export interface FirstLoad {
+  /** The entry's chunk files: what the page names. */
+  entry: Set<string>;
+  /** What each first screen loads besides: chunk files, and the style sheets they bring. */
+  screens: Record<FirstScreen, { scripts: string[]; styles: string[] }>;
+}
+
+/** The files each first screen loads before it draws, in a built bundle. */
+export function firstLoadOf(bundle: Rollup.OutputBundle, root: string): FirstLoad {
+  const importsOf = (file: string) => chunkOf(bundle, file).imports;
+  const stylesOf = (files: Iterable<string>) =>
+    new Set([...files].flatMap((f) => [...(chunkOf(bundle, f).viteMetadata?.importedCss ?? [])]));
+  const entry = moduleClosure(
+    importsOf,
+    Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
+  );
+  const entryStyles = stylesOf(entry);
+  const screens = Object.fromEntries(
+    Object.entries(FIRST_SCREEN_MODULES).map(([screen, modules]) => {
+      const scripts = [...moduleClosure(importsOf, chunksOf(bundle, root, modules))].filter(
+        (f) => !entry.has(f),
+      );
+      const styles = [...stylesOf(scripts)].filter((f) => !entryStyles.has(f));
+      return [screen, { scripts, styles }];
+    }),
+  ) as FirstLoad['screens'];
+  return { entry, screens };
+}
+
 /**
- * Lets index.html start fetching the first screen's chunks together with the entry, instead of
- * after the entry has run: a small inline script picks the screen the home guard will open
+ * Lets index.html start fetching the first screen's chunks and style sheets together with the
+ * entry, instead of after the entry has run: a small inline script picks the screen the home guard will open
  * (consent first, then a stored token) from the stored preferences.
  */
 export function firstScreenPreload(): Plugin {
@@ -81,16 +161,13 @@ export function firstScreenPreload(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return;
-        const bundle = ctx.bundle;
-        // The page loads the entry's own chunks already.
-        const entry = closure(
-          bundle,
-          Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
-        );
+        // The page loads the entry's own chunks already. The style sheets of the screen's chunks
+        // come too: the chunks would ask for them only once they run.
+        const { screens } = firstLoadOf(ctx.bundle, root);
         const files = Object.fromEntries(
-          Object.entries(FIRST_SCREEN_MODULES).map(([screen, modules]) => [
+          Object.entries(screens).map(([screen, { scripts, styles }]) => [
             screen,
-            [...closure(bundle, chunksOf(bundle, root, modules), entry)].map((f) => base + f),
+            [...scripts, ...styles].map((f) => base + f),
           ]),
         );
         const consent = JSON.stringify(PREFERENCE_PREFIX + PreferenceKeys.isFirstLoginKey);
@@ -101,7 +178,7 @@ export function firstScreenPreload(): Plugin {
     var pick = s.getItem(${consent}) !== 'false' ? f.splash : t && t !== '""' ? f.home : f.login;
     pick.forEach(function (href) {
       var l = document.createElement('link');
-      l.rel = 'modulepreload';
+      l.rel = /\\.css$/.test(href) ? 'stylesheet' : 'modulepreload';
       l.href = href;
       document.head.appendChild(l);
     });

@@ -1,9 +1,5 @@
 import { preferences } from '../../../framework';
 import { debug } from '../../../common_library/utils/log';
-import { DistributionHttpUtils, type HttpAnswer } from '../rep';
-import { distributionRestClient } from '../rep/distribution_rest_client';
-import { callEndpoint } from '../rep/rest_endpoint';
-import { REST_ENDPOINTS } from '../rep/rest_endpoints';
 import { DicKeys, DicNumKey } from './dic_keys';
 import { DicModel } from './dic_model';
 
@@ -17,33 +13,16 @@ function storedList(key: string): Json[] {
 }
 
 /**
- * Asks for the dictionaries. Besides the lists, says whether the envelope carried data at
- * all: the HTTP layer hands an answer without data on as an empty object.
+ * The cached server dictionaries and address tags. Reading them needs only the store; the
+ * refresh brings the REST client with it when it runs.
  */
-async function fetchDictionaries(): Promise<{ lists: Record<string, DicModel[]>; hadData: boolean }> {
-  let answer: HttpAnswer | undefined;
-  const baseUrl = distributionRestClient.baseUrl;
-  const lists = await callEndpoint(
-    async (config) => {
-      answer = await DistributionHttpUtils.instance.request(
-        baseUrl === undefined ? config : { ...config, baseURL: baseUrl },
-      );
-      return answer;
-    },
-    REST_ENDPOINTS.getDic,
-    [DicNumKey.allWithDot],
-  );
-  const envelopeData = answer?.envelope?.data;
-  return { lists, hadData: envelopeData !== null && envelopeData !== undefined };
-}
-
-/** The cached server dictionaries and address tags. */
 export class DicUtil {
   /**
    * Refreshes all nine dictionaries in one request. Fails, storing nothing, when the request
    * fails or a dictionary is not a list of objects; an answer without data keeps the cache.
    */
   static async updateDic(): Promise<void> {
+    const { fetchDictionaries } = await import('./dic_fetch');
     const { lists, hadData } = await fetchDictionaries();
     if (!hadData) {
       debug('updateDic: the answer carried no data, cached dictionaries kept');
