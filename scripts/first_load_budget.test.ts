@@ -11,13 +11,13 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 /**
  * The gzip KB that each first screen may fetch before it paints (the page's own scripts and the
  * modules the screen loads before it draws), just above what it measures: lowered as the first
- * load shrinks, towards 120. A heavy import (a QR library: 6 KB) fails them. Each screen's code
+ * load shrinks, towards 120. A heavy import (a QR library: 9 KB) fails them. Each screen's code
  * comes in a few chunks besides the entry's, not one per shared module: each is a round trip.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [
-  ['consent on a first launch', 'splash', 112, 3],
-  ['login page', 'login', 151, 4],
-  ['home of a returning user', 'home', 190, 3],
+  ['consent on a first launch', 'splash', 107, 3],
+  ['login page', 'login', 138, 4],
+  ['home of a returning user', 'home', 143, 3],
 ];
 
 let out: string;
