@@ -61,14 +61,17 @@ function moduleClosure(importsOf: (id: string) => readonly string[], starts: Ite
 export function firstScreenChunks(): Plugin {
   const entry = new Set<string>();
   const screensOf = new Map<string, FirstScreen[]>();
+  let root = '';
   return {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
     buildEnd() {
       const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
       moduleClosure(importsOf, entries).forEach((id) => entry.add(id));
-      const root = process.cwd();
       for (const [screen, modules] of Object.entries(FIRST_SCREEN_MODULES) as Array<
         [FirstScreen, string[]]
       >) {
