@@ -64,10 +64,24 @@ const LABEL_FACES = new Set(['earn_share']);
 
 const TINTS = ['#F53939', '#FF7C44', '#FE0201', '#037AFF', '#58B85C', '#F6ACAC', '#999999', '#FF6E67'];
 
+// Backgrounds carry white text: only the tints that it reads on.
+const STRONG_TINTS = TINTS.filter((t) => t !== '#F6ACAC' && t !== '#999999');
+
 function hashOf(text: string): number {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return h;
+}
+
+/** The tint a third of the way to white: a background's far end, still dark enough under white text. */
+function lighter(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  const mix = (c: number) => Math.round(c + (255 - c) / 3);
+  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(mix);
+  return `#${rgb
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** The SVG text of the picture drawn for an asset name. */
@@ -85,12 +99,14 @@ export function drawAsset(name: string): string {
     ? '#C8C8C8'
     : /wechat|wx|time_line/.test(stem)
       ? '#07C160'
-      : TINTS[hashOf(stem) % TINTS.length];
+      : isBackground
+        ? STRONG_TINTS[hashOf(stem) % STRONG_TINTS.length]
+        : TINTS[hashOf(stem) % TINTS.length];
   const glyph = isBackground
     ? ''
     : (GLYPHS.find(([re]) => re.test(stem))?.[1] ?? '<circle cx="24" cy="24" r="7" fill="#fff"/>');
   const body = isBackground
-    ? `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="#FFE7E7"/></linearGradient></defs><rect width="48" height="48" fill="url(#g)"/>`
+    ? `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${lighter(tint)}"/></linearGradient></defs><rect width="48" height="48" fill="url(#g)"/>`
     : `<rect x="2" y="2" width="44" height="44" rx="12" fill="${tint}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" preserveAspectRatio="${isBackground ? 'none' : 'xMidYMid meet'}" color="${tint}">${body}${glyph}</svg>`;
 }

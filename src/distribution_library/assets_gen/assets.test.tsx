@@ -73,6 +73,30 @@ describe('asset accessors', () => {
     expect(drawAsset(DistributionAssets.images.ic_share.keyName)).toContain('<circle');
   });
 
+  it('backgrounds that carry white text are dark enough at both ends to read it', () => {
+    const luminance = (hex: string) => {
+      const n = parseInt(hex.slice(1), 16);
+      const lin = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+      );
+      return 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2];
+    };
+    const againstWhite = (hex: string) => 1.05 / (luminance(hex) + 0.05);
+    const names = [
+      'rechargeBackground',
+      'me_money_bg',
+      'me_top_bg2',
+      'my_team_sale_top_bg',
+      'level_stats_bg',
+    ];
+    for (const name of names) {
+      const doc = new DOMParser().parseFromString(drawAsset(`assets/images/${name}.png`), 'image/svg+xml');
+      const [start, end] = [...doc.querySelectorAll('stop')].map((s) => s.getAttribute('stop-color')!);
+      expect(againstWhite(start), name).toBeGreaterThan(2.2);
+      expect(againstWhite(end), name).toBeGreaterThan(1.5);
+    }
+  });
+
   it('a colour paints the shape of the picture', () => {
     const { container } = render(
       DistributionAssets.images.search.image({ color: TesselColors.color_999999 }),

@@ -138,4 +138,27 @@ describe('loading animation', () => {
     expect(q(container, 'img')).not.toBeNull();
     minLoading.player = null;
   });
+
+  it('fetches the animation file once for many pictures, each getting its own copy; a failure is retried', async () => {
+    const { loadAnimationData } = await import('./tessel_image');
+    const fetchMock = vi
+      .fn()
+      .mockResolvedValueOnce(new Response('nope', { status: 500 }))
+      .mockImplementation(async () => new Response(JSON.stringify({ layers: [{ nm: 'dot' }] })));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      await expect(loadAnimationData('/anim/a.json')).rejects.toThrow('HTTP 500');
+      const [one, two] = (await Promise.all([loadAnimationData('/anim/a.json'), loadAnimationData('/anim/a.json')])) as {
+        layers: { nm: string }[];
+      }[];
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(one).toEqual({ layers: [{ nm: 'dot' }] });
+      one.layers[0].nm = 'changed by the player';
+      expect(two.layers[0].nm).toBe('dot');
+      await loadAnimationData('/anim/a.json');
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -113,16 +113,36 @@ export const MIN_LOADING_ASSET = 'assets/json/minloading.json';
 /** Plays the loading animation into an element; returns the stop step. */
 export type AnimationPlayer = (container: HTMLElement, path: string) => () => void;
 
+const animationData = new Map<string, Promise<unknown>>();
+
+/**
+ * The animation file at `path`, fetched once for every picture that shows it; each caller gets
+ * its own copy, since the player writes into the data it plays. A failed fetch is tried again
+ * by the next caller.
+ */
+export function loadAnimationData(path: string): Promise<unknown> {
+  let data = animationData.get(path);
+  if (!data) {
+    data = fetch(path).then((r) => {
+      if (!r.ok) throw new Error(`HTTP ${r.status} for ${path}`);
+      return r.json() as Promise<unknown>;
+    });
+    data.catch(() => animationData.delete(path));
+    animationData.set(path, data);
+  }
+  return data.then((d) => structuredClone(d));
+}
+
 function lottiePlayer(container: HTMLElement, path: string): () => void {
   let stop: (() => void) | undefined;
   let gone = false;
-  void import('lottie-web/build/player/lottie_light')
-    .then(({ default: lottie }) => {
+  void Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(path)])
+    .then(([{ default: lottie }, data]) => {
       if (gone) return;
       container.replaceChildren();
       const anim = lottie.loadAnimation({
         container,
-        path,
+        animationData: data,
         renderer: 'svg',
         loop: true,
         autoplay: true,
