@@ -17,7 +17,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [
   ['consent on a first launch', 'splash', 107, 3],
   ['login page', 'login', 138, 4],
-  ['home of a returning user', 'home', 143, 3],
+  ['home of a returning user', 'home', 149, 3],
 ];
 
 let out: string;

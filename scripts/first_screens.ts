@@ -37,6 +37,8 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
     'src/distribution_library/presentation/home/conversation/conversation.controller.binding.ts',
     'src/distribution_library/presentation/home/psd/psd.controller.binding.ts',
     'src/distribution_library/presentation/mine/me.controller.binding.ts',
+    'src/distribution_library/presentation/home/recommend/recommend.controller.binding.ts',
+    'src/distribution_library/presentation/setting/real_name_auth/real_name_auth.controller.binding.ts',
   ],
 };
 
