@@ -1,4 +1,4 @@
-import { openStorageRoot, type Folder } from '../../framework';
+import { FolderOnFirstUse, openStorageRoot, type Folder } from '../../framework';
 import { debug } from '../utils/log';
 
 /** The app's storage root and its "config" and "tmp" folders, in the device's private file store. */
@@ -8,8 +8,13 @@ export class PathUtils {
   private root: Folder | undefined;
   private readonly folders = new Map<string, Promise<Folder>>();
 
-  /** Fixes the storage root; later calls keep the first one. */
-  static async initPaths(open: () => Promise<Folder> = openStorageRoot): Promise<void> {
+  /**
+   * Fixes the storage root; later calls keep the first one. By default the browser's file system
+   * is opened on the first file read or write, not at start-up (its root path is "/" either way).
+   */
+  static async initPaths(
+    open: () => Promise<Folder> = async () => new FolderOnFirstUse(openStorageRoot),
+  ): Promise<void> {
     const self = PathUtils._instance;
     if (self.root) return;
     const root = await open();
