@@ -7,11 +7,11 @@ import { HostRoutes, type HostRouteName } from './host_routes';
 export { HostRoutes, type HostRouteName };
 
 /** The host's rows in their fixed order, with the binding each names. */
-export const HOST_TABLE: ReadonlyArray<{ name: HostRouteName; screen: string; binding: string }> = [
-  { name: HostRoutes.splash, screen: 'SplashScreen', binding: 'SplashControllerBinding' },
-  { name: HostRoutes.login, screen: 'LoginScreen', binding: 'LoginControllerBinding' },
-  { name: HostRoutes.bindPhone, screen: 'BindPhoneScreen', binding: 'BindPhoneControllerBinding' },
-  { name: HostRoutes.laboratory, screen: 'LaboratoryView', binding: 'LaboratoryBinding' },
+export const HOST_TABLE: ReadonlyArray<{ name: HostRouteName; binding: string }> = [
+  { name: HostRoutes.splash, binding: 'SplashControllerBinding' },
+  { name: HostRoutes.login, binding: 'LoginControllerBinding' },
+  { name: HostRoutes.bindPhone, binding: 'BindPhoneControllerBinding' },
+  { name: HostRoutes.laboratory, binding: 'LaboratoryBinding' },
 ];
 
 /**

@@ -87,7 +87,7 @@ function fullFills(except: string[] = []): Array<NavFill | NavBindingFill> {
       controller: type,
       page: (padding) => {
         builtWith.set(row.name, padding);
-        return <p>{row.screen}</p>;
+        return <p>{row.name}</p>;
       },
     };
   });
