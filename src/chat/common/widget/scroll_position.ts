@@ -14,12 +14,18 @@ export class ScrollPosition {
 
   constructor(readonly reversed = false) {}
 
-  /** @internal the view attaches its scrolling element here. */
+  /**
+   * @internal the view attaches its scrolling element here. Listeners hear every scroll and
+   * every lifted finger: a swipe against an end that is already reached scrolls nothing, and a
+   * position reached while the content was still being measured is looked at again.
+   */
   attach(el: HTMLElement | null): void {
     if (el === this.element) return;
     this.element?.removeEventListener('scroll', this.scrolled);
+    this.element?.removeEventListener('touchend', this.scrolled);
     this.element = el;
     el?.addEventListener('scroll', this.scrolled, { passive: true });
+    el?.addEventListener('touchend', this.scrolled, { passive: true });
   }
 
   /** The offset from the start (the bottom when reversed). */

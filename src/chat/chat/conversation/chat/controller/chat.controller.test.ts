@@ -495,6 +495,22 @@ describe('the message list', () => {
     expect(send.getMsgHistory).toHaveBeenCalledTimes(2);
   });
 
+  it('a finger lifted at the oldest end asks again, though nothing scrolled', () => {
+    const chat = started();
+    const list = reversedList();
+    chat.listScrollController.attach(list);
+    list.at(100);
+    list.dispatchEvent(new Event('touchend'));
+    expect(send.getMsgHistory).not.toHaveBeenCalled();
+    list.at(600);
+    list.dispatchEvent(new Event('touchend'));
+    expect(send.getMsgHistory).toHaveBeenCalledTimes(2);
+    // A list that is let go no longer reports.
+    chat.listScrollController.attach(null);
+    list.dispatchEvent(new Event('touchend'));
+    expect(send.getMsgHistory).toHaveBeenCalledTimes(2);
+  });
+
   it('starts one history load at a time however often the oldest end is reached', async () => {
     let release!: () => void;
     const pages: number[] = [];
