@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, type Sandbox, ChatRoutes, DisRoutes, routeSelector } from './fixtures';
 import { logInWithIm } from './log_in';
+import { longPress } from './touch';
 
 /** The conversation list, through the message centre's chat category. */
 async function openConversations(page: Page): Promise<void> {
@@ -33,17 +34,6 @@ const historyPages = async (sandbox: Sandbox) =>
 const API = '/mid-way/distribution-client';
 // The smallest PNG: one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
-/** Holds a finger on the element's centre for `ms`. */
-async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** User 1 posts a message entity as their chat page would, into the conversation with user 2. */
 async function userOneSends(request: APIRequestContext, token: string, msgType: string, body: Record<string, unknown>): Promise<void> {

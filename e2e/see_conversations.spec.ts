@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, type Sandbox, ChatRoutes, DisRoutes, routeSelector } from './fixtures';
 import { logInWithIm } from './log_in';
+import { longPress } from './touch';
 
 const API = '/mid-way/distribution-client';
 
@@ -12,17 +13,6 @@ async function userTwoSends(request: APIRequestContext, sandbox: Sandbox, text: 
     data: { toId: 'im_1', toUserId: '1', msgType: 'txt', sessionId: 's-2-1', msgMode: 'users', formUserDignity: null, toUserDignity: null, body: { text } },
   });
   expect((await res.json()).code).toBe(200);
-}
-
-/** Holds a finger on the element's centre for `ms`. */
-async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const rowOf = (page: Page, sessionId: string) => page.locator(`[data-conversation="${sessionId}"]`);
