@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { loadingLayer } from '../../../framework';
-import { registerTestControl } from '../../../platform';
+import { registerTestControl } from '../../../platform/test_control';
 import styles from './tessel_loading.module.css';
 
 /** The mask laid over the screen while the loading overlay is up. */
