@@ -7,6 +7,5 @@ export * from './scaler';
 export * from './preferences';
 export * from './files';
 export * from './logger';
-export * from './json';
 export * from './lazy_screen';
 export * from './route_files';

@@ -1,4 +1,5 @@
 import { parse as losslessParse } from 'lossless-json';
+import { installJsonReader } from './json_reader_slot';
 
 /**
  * JSON numbers keep only their value in JavaScript: 12 and 12.0 are the same number. Models
@@ -67,3 +68,5 @@ export function realText(v: number): string {
   const s = String(v);
   return /e/.test(s) && !/\./.test(s.split('e')[0]) ? s.replace('e', '.0e') : s;
 }
+
+installJsonReader(parseJson);

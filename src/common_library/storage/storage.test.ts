@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFolder, preferences } from '../../framework';
+// As in the app once the distribution library has started: its models load the JSON reader.
+import { numberSource } from '../../framework/json';
 import { resetApp } from '../../test/harness';
 import { PathUtils } from './path_utils';
 import { StorageManager } from './storage_manager';
@@ -23,6 +25,23 @@ describe('StorageManager', () => {
   ])('reads the cached user information: %s', (_name, stored, expected) => {
     if (stored !== undefined) void preferences.set('userInfoKey', stored);
     expect(StorageManager.getUserInfoStorage()).toEqual(expected);
+  });
+
+  it('keeps the written form of the cached numbers', () => {
+    void preferences.set('userInfoKey', '{"level":1.0,"authed":1}');
+    const user = StorageManager.getUserInfoStorage()!;
+    expect(user).toEqual({ level: 1, authed: 1 });
+    expect([numberSource(user, 'level'), numberSource(user, 'authed')]).toEqual(['1.0', undefined]);
+  });
+
+  it('refuses to read the cache before the JSON reader has loaded, rather than reporting none', async () => {
+    vi.resetModules();
+    const { preferences: fresh, memoryBackend } = await import('../../framework');
+    const { StorageManager: Fresh } = await import('./storage_manager');
+    fresh.open(memoryBackend({ userInfoKey: JSON.stringify('{"authed":1}') }));
+    expect(() => Fresh.getUserInfoStorage()).toThrow('before the lossless reader loaded');
+    await import('../../framework/json');
+    expect(Fresh.getUserInfoStorage()).toEqual({ authed: 1 });
   });
 
   it('clears the token with the unread count, and the user cache on its own', () => {

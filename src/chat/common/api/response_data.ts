@@ -1,4 +1,4 @@
-import { isIntegralJson } from '../../../framework';
+import { isIntegralJson } from '../../../framework/json';
 
 /** The back end's answer envelope. */
 export abstract class BaseResponseData {
