@@ -5,7 +5,7 @@ export * from './route_host';
 export * from './overlay';
 export * from './scaler';
 export * from './preferences';
-export * from './files';
+export * from './folder';
 export * from './logger';
 export * from './lazy_screen';
 export * from './route_files';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFolder, preferences } from '../../framework';
+import { preferences } from '../../framework';
+import { MemoryFolder } from '../../framework/files';
 // As in the app once the distribution library has started: its models load the JSON reader.
 import { numberSource } from '../../framework/json';
 import { resetApp } from '../../test/harness';
