@@ -10,7 +10,7 @@ import { TesselToast } from '../../common_library/widgets/toast';
 import { DialogUtil } from '../../distribution_library/infrastructure/common/dialog_util';
 import type { DistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
 import { VerifyCodeSendButton } from '../../distribution_library/infrastructure/widget/verify_code_send_button';
-import { LoginParam, SmsParam } from '../../distribution_library/domain/model/request_models';
+import { LoginParam, SmsParam } from '../../distribution_library/domain/model/login_params';
 import type { ServiceSlot } from '../../platform/service';
 import type { WeChatService } from '../../platform/wechat';
 import { isAuthResponse, WeChatErrCode, type WeChatAuthService, type WeChatResponse } from '../../platform/wechat/auth';

@@ -4,7 +4,7 @@ import { AppManager } from '../../common_library/app_manager/app_manager';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { debug } from '../../common_library/utils/log';
 import type { MapService } from '../../common_library/map/map_service';
-import { AMapLocationModel } from '../domain/model/address_map_models';
+import { AMapLocationModel } from '../domain/model/amap_location_model';
 
 /** The map SDK's privacy declaration. */
 export class AMapPrivacyStatement {

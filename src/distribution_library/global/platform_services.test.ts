@@ -11,7 +11,7 @@ import { AMapService } from './amap_service';
 import { ScreenCaptureService } from './screen_capture_service';
 import { SCREEN_CAPTURE_TO_FEEDBACK } from '../infrastructure/common/feedback_switches';
 import { TesselChannelManager } from '../infrastructure/channel/tessel_channel_manager';
-import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { quickFeedbackEntrance } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -90,7 +90,7 @@ describe('ScreenCaptureService', () => {
   beforeEach(() => {
     device = new StandInScreenshots();
     screenshots.set(device);
-    shown = vi.spyOn(QuickFeedbackEntranceView, 'showForScreenshot').mockResolvedValue(undefined);
+    shown = vi.spyOn(quickFeedbackEntrance, 'showForScreenshot').mockResolvedValue(undefined);
   });
   afterEach(() => {
     screenshots.reset();
