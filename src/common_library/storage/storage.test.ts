@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../framework';
 import { MemoryFolder } from '../../framework/files';
-// As in the app once the distribution library has started: its models load the JSON reader.
-import { numberSource } from '../../framework/json';
+import { isIntegralJson, numberSource, numberText, parseJson } from '../../framework/json';
 import { resetApp } from '../../test/harness';
 import { PathUtils } from './path_utils';
 import { StorageManager } from './storage_manager';
@@ -28,21 +27,40 @@ describe('StorageManager', () => {
     expect(StorageManager.getUserInfoStorage()).toEqual(expected);
   });
 
-  it('keeps the written form of the cached numbers', () => {
-    void preferences.set('userInfoKey', '{"level":1.0,"authed":1}');
-    const user = StorageManager.getUserInfoStorage()!;
-    expect(user).toEqual({ level: 1, authed: 1 });
-    expect([numberSource(user, 'level'), numberSource(user, 'authed')]).toEqual(['1.0', undefined]);
-  });
-
-  it('refuses to read the cache before the JSON reader has loaded, rather than reporting none', async () => {
-    vi.resetModules();
-    const { preferences: fresh, memoryBackend } = await import('../../framework');
-    const { StorageManager: Fresh } = await import('./storage_manager');
-    fresh.open(memoryBackend({ userInfoKey: JSON.stringify('{"authed":1}') }));
-    expect(() => Fresh.getUserInfoStorage()).toThrow('before the lossless reader loaded');
-    await import('../../framework/json');
-    expect(Fresh.getUserInfoStorage()).toEqual({ authed: 1 });
+  it('reads the cache as the back end parser reads the same text: values, written forms, integers', () => {
+    // What the app caches: JSON.stringify of a profile, reals and integers of every size included.
+    const profile = {
+      level: 1,
+      ratio: 0.5,
+      money: 12.25,
+      tiny: 1e-7,
+      huge: 1e21,
+      minus: -3,
+      list: [1, 2.5],
+      inner: { n: 7.125 },
+    };
+    const text = JSON.stringify(profile);
+    void preferences.set('userInfoKey', text);
+    const cached = StorageManager.getUserInfoStorage()!;
+    const parsed = parseJson(text) as Record<string, unknown>;
+    expect(cached).toEqual(profile);
+    const holders: Array<[Record<string, unknown> | unknown[], Record<string, unknown> | unknown[]]> = [
+      [cached, parsed],
+      [cached.list as unknown[], parsed.list as unknown[]],
+      [cached.inner as Record<string, unknown>, parsed.inner as Record<string, unknown>],
+    ];
+    for (const [ours, theirs] of holders) {
+      for (const key of Object.keys(ours)) {
+        const k = Array.isArray(ours) ? Number(key) : key;
+        const read = (h: object) => [numberSource(h, k), numberText(h, k), isIntegralJson(h, k)];
+        expect(read(ours), key).toEqual(read(theirs));
+      }
+    }
+    expect([
+      numberSource(cached, 'ratio'),
+      isIntegralJson(cached, 'level'),
+      isIntegralJson(cached, 'huge'),
+    ]).toEqual(['0.5', true, false]);
   });
 
   it('clears the token with the unread count, and the user cache on its own', () => {
@@ -78,7 +96,11 @@ describe('PathUtils', () => {
     await PathUtils.initPaths(async () => root);
     expect(PathUtils.tmpFolder).toBe('/r/tmp/');
     const tmp = await PathUtils.tmpDirectory();
-    expect([tmp.path, await root.exists('tmp'), await root.exists('config')]).toEqual(['/r/tmp', true, false]);
+    expect([tmp.path, await root.exists('tmp'), await root.exists('config')]).toEqual([
+      '/r/tmp',
+      true,
+      false,
+    ]);
     expect(await PathUtils.tmpDirectory()).toBe(tmp);
   });
 

@@ -1,5 +1,5 @@
 import { preferences } from '../../framework';
-import { losslessJsonReader } from '../../framework/json_reader_slot';
+import { parseStringifiedJson } from '../../framework/json_numbers';
 import { PreferenceKeys } from './preference_keys';
 
 /** The preference keys of the session, and the few steps that read or clear them. */
@@ -21,15 +21,14 @@ export class StorageManager {
 
   /**
    * The cached user information as a JSON object, or null when nothing (or nothing readable)
-   * is cached. Numbers keep their written form, so an integer field can still refuse 1.0.
-   * Its readers run once the distribution library has started, whose models bring the JSON reader.
+   * is cached. The cache is written by `JSON.stringify`, so it is read back with the numbers'
+   * written forms as the back end's parser would give them, without loading that parser.
    */
   static getUserInfoStorage(): Record<string, unknown> | null {
     const text = preferences.getString(StorageManager.userInfoKey);
     if (!text) return null;
-    const parse = losslessJsonReader();
     try {
-      const value = parse(text);
+      const value = parseStringifiedJson(text);
       if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
       return value as Record<string, unknown>;
     } catch {
