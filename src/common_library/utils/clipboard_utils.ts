@@ -1,4 +1,4 @@
-import { clipboard } from '../../platform';
+import { clipboard } from '../../platform/clipboard';
 
 export class ClipboardUtils {
   /**

@@ -1,4 +1,4 @@
-import { device } from '../../../platform';
+import { device } from '../../../platform/device';
 
 /** Vibration shortcuts; nothing happens on a device without a vibrator. */
 export class TesselFeedback {

@@ -1,5 +1,5 @@
 import { locator, navigator, type Binding, type RouteEntry } from '../../../framework';
-import { lifecycle } from '../../../platform';
+import { lifecycle } from '../../../platform/lifecycle';
 import { quickFeedbackEntrance } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
 import { HomeController, type HomeDeps } from './home.controller';
 import { libraryTabPages } from './home_tabs';
