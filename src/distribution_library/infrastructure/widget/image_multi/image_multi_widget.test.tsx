@@ -23,10 +23,12 @@ async function show(images: string[], maxCount = 4) {
   return onChanged;
 }
 
-async function choose(row: '拍照' | '从手机相册选择') {
+async function choose(row: '拍照' | '从手机相册选择' | '取消') {
   fireEvent.click(screen.getByLabelText('添加图片'));
   await flush();
   fireEvent.click(screen.getByText(row));
+  // The permission flow loads its dialogs first; then the pick or shot settles.
+  if (row !== '取消') await vi.waitFor(() => expect(perms.requests.length).toBeGreaterThan(0));
   await flush();
   await flush();
 }
@@ -135,7 +137,7 @@ describe('count and removal', () => {
   it('"取消" closes the sheet and changes nothing', async () => {
     const images: string[] = [];
     const onChanged = await show(images);
-    await choose('取消' as never);
+    await choose('取消');
     expect(images).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(document.querySelector('[data-overlay="sheet"]')).toBeNull();
