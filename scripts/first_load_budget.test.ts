@@ -17,7 +17,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [
   ['consent on a first launch', 'splash', 106, 3],
   ['login page', 'login', 137, 4],
-  ['home of a returning user', 'home', 148.5, 3],
+  ['home of a returning user', 'home', 132, 3],
 ];
 
 let out: string;
