@@ -344,6 +344,18 @@ describe('Further bindings, run once they arrive, after the screen may draw', ()
     expect(services.isRegistered(TabController)).toBe(true);
   });
 
+  it('runs own and further bindings at once on an opening that has them all at hand', async () => {
+    nav.register([page('/tabs', { binding: async () => pageBinding, bindings: [async () => tabBinding] })]);
+    void nav.to('/tabs');
+    await nav.top!.ready;
+    await nav.top!.furtherBindings;
+    nav.back();
+    void nav.to('/tabs');
+    // Loaded by the first opening: nothing for the screen or its tab pages to wait for.
+    expect([nav.top!.bound, nav.top!.furtherBindings]).toEqual([{}, undefined]);
+    expect([services.isRegistered(PageController), services.isRegistered(TabController)]).toEqual([true, true]);
+  });
+
   type Arrival = 'own' | 'first' | 'second';
   it.each<[string, Arrival[], Arrival[]]>([
     ['the own binding at hand, the further ones arriving last first', ['own'], ['second', 'first']],
