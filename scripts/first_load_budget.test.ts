@@ -15,13 +15,14 @@ const ROOT = path.resolve(import.meta.dirname, '..');
  * comes in a few chunks besides the entry's, not one per shared module: each is a round trip.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [
-  ['consent on a first launch', 'splash', 106, 3],
+  ['consent on a first launch', 'splash', 102.5, 3],
   ['login page', 'login', 137, 4],
   ['home of a returning user', 'home', 132, 3],
 ];
 
 let out: string;
 let firstLoad: FirstLoad;
+let bundle: Record<string, Rollup.OutputChunk | Rollup.OutputAsset>;
 
 const gzipKb = (files: Iterable<string>) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(out, f)), { level: 9 }).length, 0) /
@@ -39,7 +40,8 @@ beforeAll(async () => {
     logLevel: 'silent',
     build: { outDir: out, emptyOutDir: true },
   }).finally(() => (process.env.NODE_ENV = nodeEnv))) as Rollup.RollupOutput;
-  firstLoad = firstLoadOf(Object.fromEntries(output.output.map((f) => [f.fileName, f])), ROOT);
+  bundle = Object.fromEntries(output.output.map((f) => [f.fileName, f]));
+  firstLoad = firstLoadOf(bundle, ROOT);
   return () => rmSync(out, { recursive: true, force: true });
 }, 120_000);
 
@@ -49,6 +51,19 @@ describe('first-load JS of the production build', () => {
     const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
     expect(named.length).toBeGreaterThan(0);
     for (const file of named) expect(firstLoad.entry).toContain(file);
+  });
+
+  // What start-up only hides, or reaches once a later screen asks, loads with that screen.
+  it.each([
+    ['the JSON library', /\/node_modules\/lossless-json\//],
+    ['the WeChat SDK', /\/src\/platform\/wechat\//],
+    ['the unused device services', /\/src\/platform\/(permissions|clipboard)\//],
+    ['the loading overlay', /\/src\/common_library\/widgets\/loading\/tessel_loading/],
+    ['the file system', /\/src\/framework\/files\.ts$/],
+  ])('the entry leaves out %s', (_what, module) => {
+    const held = [...firstLoad.entry].flatMap((f) => (bundle[f] as Rollup.OutputChunk).moduleIds);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.filter((id) => module.test(id))).toEqual([]);
   });
 
   it.each(BUDGETS)('%s stays within its budget', (_screen, first, budgetKb, chunks) => {

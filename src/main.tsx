@@ -1,4 +1,4 @@
-import { crashReporter } from './platform';
+import { crashReporter } from './platform/crash';
 import { Global } from './distribution/global';
 import { UmeUtils } from './distribution/ume_utils';
 import './global.css';

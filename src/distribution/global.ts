@@ -1,5 +1,5 @@
 import { locator } from '../framework';
-import { crashReporter } from '../platform';
+import { crashReporter } from '../platform/crash';
 import { AppManager, type AgreementRecord } from '../common_library/app_manager/app_manager';
 import { readBuildSettings, type BuildSettings } from '../common_library/app_manager/build_settings';
 import { CoreController, coreController } from '../common_library/controller/core_controller';

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { attachSystemBack, installScaler, navigator } from '../framework';
-import { lifecycle } from '../platform';
+import { lifecycle } from '../platform/lifecycle';
 import { App } from './app';
 import { allRoutes } from './route_table';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FolderOnFirstUse, MemoryFolder } from './files';
+import { MemoryFolder } from './files';
+import { FolderOnFirstUse } from './folder';
 
 describe('a folder opened on first use', () => {
   it('opens nothing until a file is used, then opens once for every later call', async () => {
@@ -17,6 +18,16 @@ describe('a folder opened on first use', () => {
     await root.delete('a.json');
     expect(await real.exists('a.json')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again on the next call after a failed opening', async () => {
+    const real = new MemoryFolder();
+    const open = vi.fn().mockRejectedValueOnce(new Error('not fetched')).mockResolvedValue(real);
+    const root = new FolderOnFirstUse(open);
+    await expect(root.writeText('a.json', '1')).rejects.toThrow('not fetched');
+    await root.writeText('a.json', '2');
+    expect(await root.readText('a.json')).toBe('2');
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('passes a refused name on from the real folder', async () => {

@@ -1,14 +1,4 @@
-/** A folder of the app's storage: sub-folders and text files. */
-export interface Folder {
-  readonly path: string;
-  /** A sub-folder; created when `create` is true, else undefined when absent. */
-  folder(name: string, options?: { create?: boolean }): Promise<Folder | undefined>;
-  readText(name: string): Promise<string | undefined>;
-  writeText(name: string, text: string): Promise<void>;
-  exists(name: string): Promise<boolean>;
-  delete(name: string): Promise<void>;
-  list(): Promise<string[]>;
-}
+import type { Folder } from './folder';
 
 function checkName(name: string): string {
   // Names are single path segments: nothing may climb out of its folder.
@@ -118,44 +108,6 @@ export class OpfsFolder implements Folder {
 
 function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
-}
-
-/** A root folder opened on its first use: nothing asks the browser for its file system before a file is read or written. */
-export class FolderOnFirstUse implements Folder {
-  private opened: Promise<Folder> | undefined;
-
-  constructor(
-    private readonly open: () => Promise<Folder>,
-    readonly path = '/',
-  ) {}
-
-  private get target(): Promise<Folder> {
-    return (this.opened ??= this.open());
-  }
-
-  async folder(name: string, options?: { create?: boolean }): Promise<Folder | undefined> {
-    return (await this.target).folder(name, options);
-  }
-
-  async readText(name: string): Promise<string | undefined> {
-    return (await this.target).readText(name);
-  }
-
-  async writeText(name: string, text: string): Promise<void> {
-    return (await this.target).writeText(name, text);
-  }
-
-  async exists(name: string): Promise<boolean> {
-    return (await this.target).exists(name);
-  }
-
-  async delete(name: string): Promise<void> {
-    return (await this.target).delete(name);
-  }
-
-  async list(): Promise<string[]> {
-    return (await this.target).list();
-  }
 }
 
 /** The storage root: the private file system where the browser has one, else memory. */

@@ -19,14 +19,18 @@ const baseSettings: BuildSettings = {
   crashAppId: 'crash',
 };
 
-function makeManager(over: Partial<BuildSettings> = {}, online = true) {
+function makeManager(
+  over: Partial<BuildSettings> = {},
+  online = true,
+  weChat?: (wx: StandInWeChat) => () => Promise<StandInWeChat>,
+) {
   const toasts: string[] = [];
   const net = new FakeConnectivity(online);
   const wx = new StandInWeChat();
   const manager = new AppManager({
     settings: () => ({ ...baseSettings, ...over }),
     connectivity: () => net,
-    weChat: () => wx,
+    weChat: weChat ? weChat(wx) : () => wx,
     device: () => ({
       info: async () => ({ androidSdkInt: 34, brand: 'x', model: 'y', systemVersion: '14' }),
       packageInfo: async () => ({ appName: '分销', packageName: 'com.tessel.distribution', version: '2.3.4', buildNumber: '7' }),
@@ -120,5 +124,23 @@ describe('AppManager.weChat', () => {
     await manager.weChat;
     expect(manager.wxRegistered).toBe(true);
     expect(wx.registerCalls).toBe(2);
+  });
+
+  it('makes the handle on the first request only, once, and tries a failed load again', async () => {
+    const made: string[] = [];
+    let fail = true;
+    const { manager, wx } = makeManager({}, true, (wx) => async () => {
+      made.push(fail ? 'failed' : 'made');
+      if (fail) throw new Error('chunk not fetched');
+      return wx;
+    });
+    await manager.initConfig('h', user, privacy);
+    expect(made).toEqual([]);
+    await expect(manager.weChat).rejects.toThrow('chunk not fetched');
+    fail = false;
+    expect(await Promise.all([manager.weChat, manager.weChat])).toEqual([wx, wx]);
+    await manager.weChat;
+    expect(made).toEqual(['failed', 'made']);
+    expect(wx.registerCalls).toBe(1);
   });
 });

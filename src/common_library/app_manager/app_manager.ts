@@ -1,5 +1,6 @@
-import { connectivity, device, type ConnectivityService, type DeviceService, type PackageInfo } from '../../platform';
-import { weChatSdk, type WeChatService } from '../../platform/wechat';
+import { connectivity, type ConnectivityService } from '../../platform/connectivity';
+import { device, type DeviceService, type PackageInfo } from '../../platform/device';
+import type { WeChatService } from '../../platform/wechat';
 import { TesselToast } from '../widgets/toast';
 import { readBuildSettings, type BuildSettings } from './build_settings';
 import { Channel, channelOf } from './channel';
@@ -15,7 +16,7 @@ export interface AppManagerDeps {
   settings?: () => BuildSettings;
   connectivity?: () => ConnectivityService;
   device?: () => DeviceService;
-  weChat?: () => WeChatService;
+  weChat?: () => WeChatService | Promise<WeChatService>;
   toast?: (text: string) => void;
 }
 
@@ -36,7 +37,8 @@ export class AppManager {
   aMapAndroidKey = '';
   userAgreement: AgreementRecord | null = null;
   privacyPolicy: AgreementRecord | null = null;
-  readonly wxHandle: WeChatService;
+  /** The one WeChat SDK handle, made on the first request: the SDK's module loads only then. */
+  private wxHandle: Promise<WeChatService> | undefined;
   wxRegistered = false;
   private registering: Promise<boolean> | undefined;
 
@@ -47,10 +49,9 @@ export class AppManager {
       settings: deps.settings ?? readBuildSettings,
       connectivity: deps.connectivity ?? (() => connectivity.get()),
       device: deps.device ?? (() => device.get()),
-      weChat: deps.weChat ?? (() => weChatSdk.get()),
+      weChat: deps.weChat ?? (() => import('../../platform/wechat').then((m) => m.weChatSdk.get())),
       toast: deps.toast ?? ((text) => void TesselToast.show(text)),
     };
-    this.wxHandle = this.deps.weChat();
   }
 
   /** The API base URL; reading it before `initConfig` is an error. */
@@ -118,23 +119,37 @@ export class AppManager {
     return this.prepareWeChat();
   }
 
+  /** The handle, made once; a failed load (the SDK's module not fetched) is tried again by the next request. */
+  private handle(): Promise<WeChatService> {
+    if (!this.wxHandle) {
+      const made = Promise.resolve().then(() => this.deps.weChat());
+      this.wxHandle = made;
+      made.catch(() => {
+        if (this.wxHandle === made) this.wxHandle = undefined;
+      });
+    }
+    return this.wxHandle;
+  }
+
   private async prepareWeChat(): Promise<WeChatService> {
+    const handle = this.handle();
     if (!this.wxAppId) {
       this.deps.toast('请先初始化微信AppId');
-      return this.wxHandle;
+      return handle;
     }
     if (!this.wxUniversalLink) {
       this.deps.toast('请先初始化微信Link');
-      return this.wxHandle;
+      return handle;
     }
     if ((await this.checkNet()) && !this.wxRegistered) {
+      const wx = await handle;
       // Requests that overlap share one registration.
-      this.registering ??= this.wxHandle.register(this.wxAppId, this.wxUniversalLink);
+      this.registering ??= wx.register(this.wxAppId, this.wxUniversalLink);
       const registering = this.registering;
       const ok = await registering.catch(() => false);
       this.wxRegistered ||= ok;
       if (this.registering === registering) this.registering = undefined;
     }
-    return this.wxHandle;
+    return handle;
   }
 }

@@ -1,5 +1,5 @@
 import { Controller, locator, logger, navigator, preferences } from '../../framework';
-import { dismissLoading } from '../widgets/loading';
+import { dismissLoading } from '../widgets/loading/dismiss_loading';
 import { StorageManager } from '../storage/storage_manager';
 import { debug } from '../utils/log';
 

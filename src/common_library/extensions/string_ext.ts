@@ -1,4 +1,4 @@
-import { parseJson } from '../../framework';
+import { parseJson } from '../../framework/json';
 
 /** The text read as a JSON object; anything else (null, bad JSON, arrays, scalars) gives {}. */
 export function toJsonMap(text: string | null | undefined): Record<string, unknown> {

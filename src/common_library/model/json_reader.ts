@@ -1,4 +1,4 @@
-import { numberSource, numberText, realText } from '@/framework/json';
+import { numberSource, numberText, realText } from '@/framework/json_numbers';
 import { ModelDate } from './model_date';
 
 /** A JSON object as the models read and write it. */

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { ModelDate } from './model_date';
+import { formatDate } from './date_format';
 
 // Run in a zone east of UTC, so that a local time and the same fields in UTC differ.
 // Set before the case tables below build their dates.
@@ -33,11 +34,11 @@ describe('ModelDate.parse', () => {
     const d = ModelDate.parse('2024-05-01 10:20:30');
     // Shanghai is UTC+8 with no summer time.
     expect(d.toDate().toISOString()).toBe('2024-05-01T02:20:30.000Z');
-    expect(d.format('YYYY-MM-DD HH:mm')).toBe('2024-05-01 10:20');
+    expect(formatDate(d, 'YYYY-MM-DD HH:mm')).toBe('2024-05-01 10:20');
   });
 
   it('formats a UTC date in UTC', () => {
-    expect(ModelDate.parse('2024-05-01T23:30:00Z').format('YYYY-MM-DD HH:mm')).toBe('2024-05-01 23:30');
+    expect(formatDate(ModelDate.parse('2024-05-01T23:30:00Z'), 'YYYY-MM-DD HH:mm')).toBe('2024-05-01 23:30');
   });
 
   it.each(['', ' ', 'abc', '2024/05/01', '2024-5-1', '01-05-2024', '2024-05-01T', '2024-05-01 10:20:30 +8'])(

@@ -1,8 +1,3 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-
 // Date, optional time ("T" or a blank), optional fraction, optional zone ("Z" or an offset).
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -121,11 +116,6 @@ export class ModelDate {
     const f = this.fields;
     const text = `${this.ymd()}T${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}.${pad(f.ms, 3)}`;
     return this.isUtc ? `${text}Z` : text;
-  }
-
-  /** Formats with a dayjs pattern ("YYYY-MM-DD HH:mm"), in the zone the date is held in. */
-  format(pattern: string): string {
-    return (this.isUtc ? dayjs.utc(this.epochMs) : dayjs(this.epochMs)).format(pattern);
   }
 
   toJSON(): string {

@@ -1,4 +1,4 @@
-import { FolderOnFirstUse, openStorageRoot, type Folder } from '../../framework';
+import { FolderOnFirstUse, type Folder } from '../../framework';
 import { debug } from '../utils/log';
 
 /** The app's storage root and its "config" and "tmp" folders, in the device's private file store. */
@@ -13,7 +13,8 @@ export class PathUtils {
    * is opened on the first file read or write, not at start-up (its root path is "/" either way).
    */
   static async initPaths(
-    open: () => Promise<Folder> = async () => new FolderOnFirstUse(openStorageRoot),
+    open: () => Promise<Folder> = async () =>
+      new FolderOnFirstUse(() => import('../../framework/files').then((m) => m.openStorageRoot())),
   ): Promise<void> {
     const self = PathUtils._instance;
     if (self.root) return;

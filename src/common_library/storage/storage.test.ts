@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFolder, preferences } from '../../framework';
+import { preferences } from '../../framework';
+import { MemoryFolder } from '../../framework/files';
+import { isIntegralJson, numberSource, numberText, parseJson } from '../../framework/json';
 import { resetApp } from '../../test/harness';
 import { PathUtils } from './path_utils';
 import { StorageManager } from './storage_manager';
@@ -23,6 +25,42 @@ describe('StorageManager', () => {
   ])('reads the cached user information: %s', (_name, stored, expected) => {
     if (stored !== undefined) void preferences.set('userInfoKey', stored);
     expect(StorageManager.getUserInfoStorage()).toEqual(expected);
+  });
+
+  it('reads the cache as the back end parser reads the same text: values, written forms, integers', () => {
+    // What the app caches: JSON.stringify of a profile, reals and integers of every size included.
+    const profile = {
+      level: 1,
+      ratio: 0.5,
+      money: 12.25,
+      tiny: 1e-7,
+      huge: 1e21,
+      minus: -3,
+      list: [1, 2.5],
+      inner: { n: 7.125 },
+    };
+    const text = JSON.stringify(profile);
+    void preferences.set('userInfoKey', text);
+    const cached = StorageManager.getUserInfoStorage()!;
+    const parsed = parseJson(text) as Record<string, unknown>;
+    expect(cached).toEqual(profile);
+    const holders: Array<[Record<string, unknown> | unknown[], Record<string, unknown> | unknown[]]> = [
+      [cached, parsed],
+      [cached.list as unknown[], parsed.list as unknown[]],
+      [cached.inner as Record<string, unknown>, parsed.inner as Record<string, unknown>],
+    ];
+    for (const [ours, theirs] of holders) {
+      for (const key of Object.keys(ours)) {
+        const k = Array.isArray(ours) ? Number(key) : key;
+        const read = (h: object) => [numberSource(h, k), numberText(h, k), isIntegralJson(h, k)];
+        expect(read(ours), key).toEqual(read(theirs));
+      }
+    }
+    expect([
+      numberSource(cached, 'ratio'),
+      isIntegralJson(cached, 'level'),
+      isIntegralJson(cached, 'huge'),
+    ]).toEqual(['0.5', true, false]);
   });
 
   it('clears the token with the unread count, and the user cache on its own', () => {
@@ -58,7 +96,11 @@ describe('PathUtils', () => {
     await PathUtils.initPaths(async () => root);
     expect(PathUtils.tmpFolder).toBe('/r/tmp/');
     const tmp = await PathUtils.tmpDirectory();
-    expect([tmp.path, await root.exists('tmp'), await root.exists('config')]).toEqual(['/r/tmp', true, false]);
+    expect([tmp.path, await root.exists('tmp'), await root.exists('config')]).toEqual([
+      '/r/tmp',
+      true,
+      false,
+    ]);
     expect(await PathUtils.tmpDirectory()).toBe(tmp);
   });
 

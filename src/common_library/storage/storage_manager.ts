@@ -1,4 +1,5 @@
-import { parseJson, preferences } from '../../framework';
+import { preferences } from '../../framework';
+import { parseStringifiedJson } from '../../framework/json_numbers';
 import { PreferenceKeys } from './preference_keys';
 
 /** The preference keys of the session, and the few steps that read or clear them. */
@@ -20,13 +21,14 @@ export class StorageManager {
 
   /**
    * The cached user information as a JSON object, or null when nothing (or nothing readable)
-   * is cached. Numbers keep their written form, so an integer field can still refuse 1.0.
+   * is cached. The cache is written by `JSON.stringify`, so it is read back with the numbers'
+   * written forms as the back end's parser would give them, without loading that parser.
    */
   static getUserInfoStorage(): Record<string, unknown> | null {
     const text = preferences.getString(StorageManager.userInfoKey);
     if (!text) return null;
     try {
-      const value = parseJson(text);
+      const value = parseStringifiedJson(text);
       if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
       return value as Record<string, unknown>;
     } catch {

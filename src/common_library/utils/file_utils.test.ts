@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFolder, logger } from '../../framework';
+import { logger } from '../../framework';
+import { MemoryFolder } from '../../framework/files';
 import { FileUtils } from './file_utils';
 
 describe('FileUtils', () => {

@@ -1,4 +1,5 @@
-import { openStorageRoot, type Folder } from '../../framework';
+import type { Folder } from '../../framework';
+import { openStorageRoot } from '../../framework/files';
 import { error as logError } from './log';
 
 async function locate(path: string, root: Folder | undefined, create: boolean) {

@@ -135,6 +135,8 @@ describe('notification', () => {
     await expect(PermissionUtils.requestNotificationPermission()).resolves.toBe(false);
     await expect(PermissionUtils.requestNotificationPermission()).resolves.toBe(true);
     expect(perms.requests).toEqual(['notification']);
+    // The refusal's settings sheet, once.
+    await vi.waitFor(() => expect(overlays()).toEqual(['OpenPushNotificationSheet']));
   });
 
   it.each([
@@ -146,8 +148,10 @@ describe('notification', () => {
     channel(name);
     perms.answerWith('notification', answer);
     await expect(PermissionUtils.requestNotificationPermission()).resolves.toBe(answer === 'granted');
-    await flush();
-    expect(overlays()).toEqual(shown);
+    await vi.waitFor(async () => {
+      await flush();
+      expect(overlays()).toEqual(shown);
+    });
   });
 
   it('on huawei, once the explanation flag is stored the system is never asked', async () => {

@@ -1,6 +1,5 @@
 import { device, permissions, type PermissionKind, type PermissionState } from '../../platform';
 import { TesselDialog } from '../widgets/dialog/tessel_dialog';
-import { OpenPushNotificationSheet } from '../widgets/push_sheet/open_push_notification_sheet';
 import { kitLinks } from './kit_links';
 
 type Accept = (state: PermissionState) => boolean;
@@ -71,7 +70,8 @@ export class PermissionUtils {
     const answer = await permissions.get().request('notification');
     if (answer === 'granted') return true;
     if ((answer === 'denied' || answer === 'permanentlyDenied') && showsSettings()) {
-      void OpenPushNotificationSheet.show();
+      // The sheet's code is fetched only when it is needed.
+      void import('../widgets/push_sheet/open_push_notification_sheet').then((m) => m.OpenPushNotificationSheet.show());
     }
     return false;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFolder, locator, navigator, type Folder } from '../../framework';
+import { locator, navigator, type Folder } from '../../framework';
+import { MemoryFolder } from '../../framework/files';
 import { PathUtils } from '../../common_library/storage/path_utils';
 import { renderApp, resetApp } from '../../test/harness';
 import { AppRunMode, LaboratoryUtils } from './laboratory_utils';

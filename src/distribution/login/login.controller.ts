@@ -7,10 +7,9 @@ import { unfocus } from '../../common_library/widgets/buttons';
 import { dismissLoading, TesselLoading } from '../../common_library/widgets/loading';
 import { FocusNode, TextEditingController } from '../../common_library/widgets/text_field';
 import { TesselToast } from '../../common_library/widgets/toast';
-import { DialogUtil } from '../../distribution_library/infrastructure/common/dialog_util';
 import type { DistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
 import { VerifyCodeSendButton } from '../../distribution_library/infrastructure/widget/verify_code_send_button';
-import { LoginParam, SmsParam } from '../../distribution_library/domain/model/request_models';
+import { LoginParam, SmsParam } from '../../distribution_library/domain/model/login_params';
 import type { ServiceSlot } from '../../platform/service';
 import type { WeChatService } from '../../platform/wechat';
 import { isAuthResponse, WeChatErrCode, type WeChatAuthService, type WeChatResponse } from '../../platform/wechat/auth';
@@ -190,7 +189,10 @@ export class LoginController extends Controller {
 
   /** The agreement dialog: true only for "同意". */
   showReadProtocolDialog(): Promise<boolean | undefined> {
-    return DialogUtil.readProtocolDialog();
+    // The dialog's code comes when it is first needed, not with the page.
+    return import('../../distribution_library/infrastructure/common/dialog_util').then((m) =>
+      m.DialogUtil.readProtocolDialog(),
+    );
   }
 
   /** Asks WeChat whether its app is installed. */

@@ -1,5 +1,5 @@
 import { locator, navigator, type Binding } from '../../framework';
-import { lifecycle } from '../../platform';
+import { lifecycle } from '../../platform/lifecycle';
 import { Global } from '../global';
 import { SplashController } from './splash.controller';
 

@@ -1,5 +1,4 @@
-import { MessageOutline, PayCircleOutline, PicturesOutline, UserOutline } from 'antd-mobile-icons';
-import { AssetGenImage, IconGenImage, SvgGenImage } from '../../common_library/assets_gen';
+import { AssetGenImage, IconGenImage, IconSource, SvgGenImage } from '../../common_library/assets_gen';
 
 const PACKAGE = 'distribution_library';
 const png = (name: string) => new AssetGenImage(`assets/images/${name}.png`, PACKAGE);
@@ -7,8 +6,11 @@ const svg = (name: string) => new SvgGenImage(`assets/images/${name}.svg`, PACKA
 // The home tabs: grey, and in the brand red once selected, as their labels are.
 const TAB_GREY = '#B9B9B9';
 const TAB_RED = '#FF1E12';
-type TabIcon = typeof PayCircleOutline;
-const tab = (name: string, icon: TabIcon, tint: string) =>
+// Their icons' code comes with the home shell, not with every screen that shows a picture.
+const tabIcon = (name: 'earn' | 'psd' | 'msg' | 'me') =>
+  new IconSource(() => import('./tab_icons').then((m) => m.TAB_ICONS[name]));
+const TAB_ICON = { earn: tabIcon('earn'), psd: tabIcon('psd'), msg: tabIcon('msg'), me: tabIcon('me') };
+const tab = (name: string, icon: IconSource, tint: string) =>
   new IconGenImage(`assets/images/${name}.png`, PACKAGE, icon, tint);
 
 /**
@@ -30,8 +32,8 @@ export const DistributionAssets = {
     discount_bg3: png('discount_bg3'),
     earn_bg_special: png('earn_bg_special'),
     earn_share: png('earn_share'),
-    earn_tab: tab('earn_tab', PayCircleOutline, TAB_GREY),
-    earn_tabbed: tab('earn_tabbed', PayCircleOutline, TAB_RED),
+    earn_tab: tab('earn_tab', TAB_ICON.earn, TAB_GREY),
+    earn_tabbed: tab('earn_tabbed', TAB_ICON.earn, TAB_RED),
     filterFunnel: png('filterFunnel'),
     home_banner: png('home_banner'),
     home_center: png('home_center'),
@@ -74,19 +76,19 @@ export const DistributionAssets = {
     me_money_bg: png('me_money_bg'),
     me_qr_code: png('me_qr_code'),
     me_setting: png('me_setting'),
-    me_tab: tab('me_tab', UserOutline, TAB_GREY),
-    me_tabbed: tab('me_tabbed', UserOutline, TAB_RED),
+    me_tab: tab('me_tab', TAB_ICON.me, TAB_GREY),
+    me_tabbed: tab('me_tabbed', TAB_ICON.me, TAB_RED),
     me_today_goods: png('me_today_goods'),
     me_today_introduce: png('me_today_introduce'),
     me_today_merchant: png('me_today_merchant'),
     me_top_bg2: png('me_top_bg2'),
-    msg_tab: tab('msg_tab', MessageOutline, TAB_GREY),
-    msg_tabbed: tab('msg_tabbed', MessageOutline, TAB_RED),
+    msg_tab: tab('msg_tab', TAB_ICON.msg, TAB_GREY),
+    msg_tabbed: tab('msg_tabbed', TAB_ICON.msg, TAB_RED),
     my_team_sale_top_bg: png('my_team_sale_top_bg'),
     order_checked: png('order_checked'),
     psd_star: png('psd_star'),
-    psd_tab: tab('psd_tab', PicturesOutline, TAB_GREY),
-    psd_tabbed: tab('psd_tabbed', PicturesOutline, TAB_RED),
+    psd_tab: tab('psd_tab', TAB_ICON.psd, TAB_GREY),
+    psd_tabbed: tab('psd_tabbed', TAB_ICON.psd, TAB_RED),
     rank1: png('rank1'),
     rank2: png('rank2'),
     rank3: png('rank3'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { CommonAssets, drawAsset } from '../../common_library/assets_gen';
+import { CommonAssets, drawAsset, IconGenImage } from '../../common_library/assets_gen';
 import { TesselColors } from '../../common_library/colors';
 import { DistributionAssets } from '.';
 
@@ -40,7 +40,7 @@ describe('asset accessors', () => {
     expect(DistributionAssets.images.me_setting.provider).toMatch(/^data:image\/svg\+xml/);
   });
 
-  it('the four home tabs each have a picture of their own, grey and red once selected', () => {
+  it('the four home tabs each have a picture of their own, grey and red once selected', async () => {
     const images = DistributionAssets.images;
     const pairs = [
       [images.earn_tab, images.earn_tabbed],
@@ -48,6 +48,7 @@ describe('asset accessors', () => {
       [images.msg_tab, images.msg_tabbed],
       [images.me_tab, images.me_tabbed],
     ];
+    await Promise.all(pairs.flat().map((a) => (a as IconGenImage).source.load()));
     const drawn = pairs.map((pair) =>
       pair.map((a) => {
         const el = render(a.image({ width: 22 })).container.firstElementChild as SVGElement;

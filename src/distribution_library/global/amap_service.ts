@@ -1,10 +1,26 @@
 import { Controller, locator } from '../../framework';
-import { locationService, LOCATION_PERMISSION_ERROR, type LocationEvent, type LocationOptions, type LocationService } from '../../platform/location';
+import type { LocationEvent, LocationOptions } from '../../platform/location';
 import { AppManager } from '../../common_library/app_manager/app_manager';
-import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { debug } from '../../common_library/utils/log';
 import type { MapService } from '../../common_library/map/map_service';
-import { AMapLocationModel } from '../domain/model/address_map_models';
+import type { AMapLocationModel } from '../domain/model/amap_location_model';
+
+/**
+ * What the service needs once it is used: the location plugin, the model of a fix and the
+ * permission requests. Start-up registers the service without loading them.
+ */
+const loadLocating = () =>
+  Promise.all([
+    import('../../platform/location'),
+    import('../domain/model/amap_location_model'),
+    import('../../common_library/utils/permission_utils'),
+  ]).then(([location, model, permission]) => ({
+    plugin: location.locationService.get(),
+    permissionError: location.LOCATION_PERMISSION_ERROR,
+    readFix: (event: LocationEvent) => model.AMapLocationModel.fromJson(event),
+    requestPermission: () => permission.PermissionUtils.requestLocationPermission(),
+  }));
+type Locating = Awaited<ReturnType<typeof loadLocating>>;
 
 /** The map SDK's privacy declaration. */
 export class AMapPrivacyStatement {
@@ -69,7 +85,9 @@ export class AMapService extends Controller implements MapService {
 
   aMapPrivacyStatement!: AMapPrivacyStatement;
   aMapApiKeys!: AMapApiKey;
-  private _locationPlugin!: LocationService;
+  private _locating: Promise<Locating> | undefined;
+  private _readFix: Locating['readFix'] | undefined;
+  private _permissionError: number | undefined;
   private _locationCompleter = new Pending<AMapLocationModel>();
 
   /** The registered service. */
@@ -78,26 +96,44 @@ export class AMapService extends Controller implements MapService {
   }
 
   override onInit(): void {
-    const plugin = locationService.get();
-    this._locationPlugin = plugin;
     const app = AppManager.manager;
     this.aMapApiKeys = new AMapApiKey(app.aMapIosKey, app.aMapAndroidKey);
-    plugin.setApiKey(this.aMapApiKeys.iosKey, this.aMapApiKeys.androidKey);
     this.aMapPrivacyStatement = new AMapPrivacyStatement(true, true, true);
-    plugin.updatePrivacyShow(true, true);
-    plugin.updatePrivacyAgree(true);
-    this.addDisposer(plugin.onLocationChanged((event) => this.onLocation(event)));
+    void this.locating().catch(() => undefined);
+  }
+
+  /** Loads and sets up the plugin, once; a failed load is tried again by the next request. */
+  private locating(): Promise<Locating> {
+    // The plugin hears the keys and the privacy declaration before anything else.
+    this._locating ??= loadLocating().then(
+      (locating) => {
+        const { plugin } = locating;
+        plugin.setApiKey(this.aMapApiKeys.iosKey, this.aMapApiKeys.androidKey);
+        plugin.updatePrivacyShow(true, true);
+        plugin.updatePrivacyAgree(true);
+        this._readFix = locating.readFix;
+        this._permissionError = locating.permissionError;
+        if (!this.isClosed) this.addDisposer(plugin.onLocationChanged((event) => this.onLocation(event)));
+        return locating;
+      },
+      (error: unknown) => {
+        this._locating = undefined;
+        throw error;
+      },
+    );
+    return this._locating;
   }
 
   /** One device location; fails with {"permission": false} when the app may not locate. */
   async requestLocation(): Promise<AMapLocationModel> {
-    const granted = await PermissionUtils.requestLocationPermission();
+    const { plugin, requestPermission } = await this.locating();
+    const granted = await requestPermission();
     // Requests while one is pending share it; after a finished one a new fix is needed.
     if (this._locationCompleter.isCompleted) this._locationCompleter = new Pending();
     const pending = this._locationCompleter;
     if (granted) {
-      this._locationPlugin.setLocationOption(ONE_SHOT);
-      this._locationPlugin.startLocation();
+      plugin.setLocationOption(ONE_SHOT);
+      plugin.startLocation();
     } else {
       pending.fail(LOCATION_REFUSED);
     }
@@ -108,12 +144,12 @@ export class AMapService extends Controller implements MapService {
     debug(`高德定位[${JSON.stringify(event)}]`);
     const pending = this._locationCompleter;
     if (pending.isCompleted) return;
-    if (Number(event.errorCode) === LOCATION_PERMISSION_ERROR) {
+    if (Number(event.errorCode) === this._permissionError) {
       pending.fail(LOCATION_REFUSED);
       return;
     }
     try {
-      pending.complete(AMapLocationModel.fromJson(event));
+      pending.complete(this._readFix!(event));
     } catch (e) {
       pending.fail(e);
     }

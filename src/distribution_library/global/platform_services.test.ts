@@ -11,7 +11,7 @@ import { AMapService } from './amap_service';
 import { ScreenCaptureService } from './screen_capture_service';
 import { SCREEN_CAPTURE_TO_FEEDBACK } from '../infrastructure/common/feedback_switches';
 import { TesselChannelManager } from '../infrastructure/channel/tessel_channel_manager';
-import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { quickFeedbackEntrance } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -37,9 +37,12 @@ describe('AMapService.requestLocation', () => {
     locator.lazyPut(AMapService, () => new AMapService(), { tag: AMapService.tag });
   });
   afterEach(() => locationService.reset());
+  // The plugin's code arrives with the first lookup; a fix is asked for once it has.
+  const fixAsked = (count = 1) => vi.waitFor(() => expect(fixes.length).toBeGreaterThanOrEqual(count));
 
-  it('sets the keys and the privacy declaration at its first lookup', () => {
+  it('sets the keys and the privacy declaration at its first lookup', async () => {
     const service = AMapService.logic;
+    await vi.waitFor(() => expect(plugin.keys).toBeDefined());
     expect(plugin.keys).toEqual({ iosKey: service.aMapApiKeys.iosKey, androidKey: service.aMapApiKeys.androidKey });
     expect(service.aMapPrivacyStatement).toEqual({ hasContains: true, hasShow: true, hasAgree: true });
     expect(plugin.privacy).toEqual({ hasContains: true, hasShow: true, hasAgree: true });
@@ -48,14 +51,15 @@ describe('AMapService.requestLocation', () => {
   it('shares a pending fix between overlapping requests, and starts a new one after it finished', async () => {
     const first = AMapService.logic.requestLocation();
     const second = AMapService.logic.requestLocation();
-    await tick();
+    await fixAsked();
     expect(plugin.options).toMatchObject({ onceLocation: true, desiredAccuracy: 3000, locationMode: 'batterySaving' });
     fixes[0]({ latitude: 30.5, longitude: 114.3, city: '武汉市' });
     const [a, b] = await Promise.all([first, second]);
     expect(b).toBe(a);
     expect(a.city).toBe('武汉市');
+    const asked = fixes.length;
     const third = AMapService.logic.requestLocation();
-    await tick();
+    await fixAsked(asked + 1);
     fixes[fixes.length - 1]({ latitude: 31, longitude: 121, city: '上海市' });
     expect((await third).city).toBe('上海市');
   });
@@ -68,14 +72,14 @@ describe('AMapService.requestLocation', () => {
 
   it.each([12, '12'])('fails with {"permission": false} on the error code %j', async (code) => {
     const request = AMapService.logic.requestLocation();
-    await tick();
+    await fixAsked();
     fixes[0]({ errorCode: code, errorInfo: '缺少定位权限' });
     await expect(request).rejects.toEqual({ permission: false });
   });
 
   it('completes with a model for another error, coordinates absent', async () => {
     const request = AMapService.logic.requestLocation();
-    await tick();
+    await fixAsked();
     fixes[0]({ errorCode: 4, errorInfo: '网络异常', description: '网络异常' });
     const model = await request;
     expect(model.latitude).toBeNull();
@@ -90,7 +94,7 @@ describe('ScreenCaptureService', () => {
   beforeEach(() => {
     device = new StandInScreenshots();
     screenshots.set(device);
-    shown = vi.spyOn(QuickFeedbackEntranceView, 'showForScreenshot').mockResolvedValue(undefined);
+    shown = vi.spyOn(quickFeedbackEntrance, 'showForScreenshot').mockResolvedValue(undefined);
   });
   afterEach(() => {
     screenshots.reset();

@@ -1,7 +1,7 @@
 import { Controller, logger } from '../../framework';
 import { screenshots, type ScreenshotEvent } from '../../platform/screenshot';
 import { SCREEN_CAPTURE_TO_FEEDBACK, readFeedbackSwitch } from '../infrastructure/common/feedback_switches';
-import { QuickFeedbackEntranceView } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { quickFeedbackEntrance } from '../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
 
 /** Listens for screenshots and offers the quick-feedback entrance for each. */
 export class ScreenCaptureService extends Controller {
@@ -17,6 +17,6 @@ export class ScreenCaptureService extends Controller {
     logger.debug('Screenshot path: ', event.path);
     if (!event.isScreenshot || !event.path) return;
     if (!readFeedbackSwitch(SCREEN_CAPTURE_TO_FEEDBACK)) return;
-    void QuickFeedbackEntranceView.showForScreenshot(event.path);
+    void quickFeedbackEntrance.showForScreenshot(event.path);
   }
 }

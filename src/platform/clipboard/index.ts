@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service';
 /** The system clipboard. */
 export interface ClipboardService {
   /** The clipboard's text; undefined when empty or unreadable. */
@@ -43,3 +44,6 @@ export class MemoryClipboard implements ClipboardService {
     return true;
   }
 }
+
+/** The slot of this service. */
+export const clipboard = serviceSlot<ClipboardService>(() => new BrowserClipboard());

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service';
 /** Whether the device has a network connection. */
 export interface ConnectivityService {
   isOnline(): Promise<boolean>;
@@ -39,3 +40,6 @@ export class FakeConnectivity implements ConnectivityService {
     return () => this.listeners.delete(listener);
   }
 }
+
+/** The slot of this service. */
+export const connectivity = serviceSlot<ConnectivityService>(() => new BrowserConnectivity());

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service';
 /** How the crash-reporting client runs. */
 export interface CrashOptions {
   /** Delay before the client starts, in ms. */
@@ -52,3 +53,6 @@ export class StandInCrashReporter implements CrashReporter {
     console.error('[crash]', text);
   }
 }
+
+/** The slot of this service. */
+export const crashReporter = serviceSlot<CrashReporter>(() => new StandInCrashReporter());

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service';
 import { registerTestControl } from '../test_control';
 
 /** What the device says of itself. */
@@ -112,3 +113,14 @@ export class BrowserDevice implements DeviceService {
     }
   }
 }
+
+/** The slot of this service. */
+export const device = serviceSlot<DeviceService>(
+  () =>
+    new BrowserDevice({
+      appName: import.meta.env.APP_NAME ?? '雁栖汇联',
+      packageName: import.meta.env.APP_PACKAGE_NAME ?? 'com.tessel.distribution',
+      version: import.meta.env.APP_VERSION ?? '1.0.0',
+      buildNumber: import.meta.env.APP_BUILD_NUMBER ?? '1',
+    }),
+);

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service';
 export type AppState = 'foreground' | 'background';
 
 /** The app's own life: foreground and background, leaving the app, its settings page. */
@@ -85,3 +86,6 @@ export class FakeLifecycle extends BaseLifecycle {
     return true;
   }
 }
+
+/** The slot of this service. */
+export const lifecycle = serviceSlot<LifecycleService>(() => new BrowserLifecycle());

@@ -1,3 +1,4 @@
+import { serviceSlot } from '../service';
 import { registerTestControl } from '../test_control';
 
 export type PermissionKind = 'microphone' | 'location' | 'camera' | 'storage' | 'photos' | 'videos' | 'notification';
@@ -98,3 +99,6 @@ export class StandInPermissions implements PermissionService {
     }
   }
 }
+
+/** The slot of this service. */
+export const permissions = serviceSlot<PermissionService>(() => new StandInPermissions());

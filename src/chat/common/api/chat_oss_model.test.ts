@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../framework';
+import { parseJson } from '../../../framework/json';
 import { ChatOssModel } from './chat_oss_model';
 
 describe('ChatOssModel', () => {

@@ -1,5 +1,6 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { logger, parseJson } from '../../../framework';
+import { logger } from '../../../framework';
+import { parseJson } from '../../../framework/json';
 import { ChatGlobal } from '../../chat_global';
 import { chatKit } from '../util/chat_kit';
 import { ResponseData } from './response_data';

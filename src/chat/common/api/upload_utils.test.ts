@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { MemoryFolder } from '../../../framework';
+import { MemoryFolder } from '../../../framework/files';
 import { imageCompressor } from '../../../platform/image_compress';
 import { OssUploadError, ossClients, type OssPutRequest, type OssPutResult } from '../../../platform/oss';
 import { PathUtils } from '../../../common_library/storage/path_utils';

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { h, navigator, preferences, useRouteEntry } from '../../../framework';
-import { device, lifecycle, permissions, type PermissionKind, type PermissionState } from '../../../platform';
+import { device } from '../../../platform/device';
+import { lifecycle } from '../../../platform/lifecycle';
+import { permissions, type PermissionKind, type PermissionState } from '../../../platform/permissions';
 import { kitLinks, mapPrivacyPolicyUrl } from '../../utils/kit_links';
 import { hexCss } from '../../utils/tessel_string';
 import { TaggedText } from '../tagged_text/tagged_text';

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { loadingLayer } from '../../../framework';
-import { registerTestControl } from '../../../platform';
+import { registerTestControl } from '../../../platform/test_control';
+import { dismissLoading, onDismissLoading } from './dismiss_loading';
 import styles from './tessel_loading.module.css';
 
 /** The mask laid over the screen while the loading overlay is up. */
@@ -92,10 +93,8 @@ export class LoadingOverlayService {
 /** The one loading overlay of the app. */
 export const loadingOverlay = new LoadingOverlayService();
 
-/** Hides the loading overlay, whoever showed it (same as `loadingOverlay.dismiss()`). */
-export function dismissLoading(): void {
-  loadingOverlay.dismiss();
-}
+onDismissLoading(() => loadingOverlay.dismiss());
+export { dismissLoading };
 
 /** The busy indicator that covers the screen while a request runs. */
 export class TesselLoading {

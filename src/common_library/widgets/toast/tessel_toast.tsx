@@ -1,5 +1,5 @@
 import { toastLayer } from '../../../framework';
-import { registerTestControl } from '../../../platform';
+import { registerTestControl } from '../../../platform/test_control';
 import styles from './tessel_toast.module.css';
 
 /** How long a toast fades in, stays, and fades out (ms). */

@@ -2,6 +2,10 @@ import type { JsonMap } from './json_reader';
 import type { ModelDate } from './model_date';
 import type { IdcardInfo } from './idcard_feedback_oss_models';
 import type { UserInfo } from './user_info';
+import { assign, type Init } from './login_params';
+
+// The login and SMS bodies live apart: the login page loads them without the other bodies.
+export { LoginParam, SmsParam } from './login_params';
 
 /** A request date: its calendar day as held ("yyyy-MM-dd"), or "" for none. */
 function day(date: ModelDate | null | undefined): string {
@@ -11,57 +15,6 @@ function day(date: ModelDate | null | undefined): string {
 /** The body for endpoints that send no null: every top-level null key removed. */
 export function withoutNulls(json: JsonMap): JsonMap {
   return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null && v !== undefined));
-}
-
-// Keys given as undefined keep the field's own default.
-function assign(target: object, f: object): void {
-  for (const [k, v] of Object.entries(f)) if (v !== undefined) (target as Record<string, unknown>)[k] = v;
-}
-
-type Init<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-/** The login body; which keys are set depends on the login kind. */
-export class LoginParam {
-  type: string | null = null;
-  phone: string | null = null;
-  validateCode: string | null = null;
-  shareCode: unknown = null;
-  userName: string | null = null;
-  password: string | null = null;
-  userCode: string | null = null;
-  device: string | null = null;
-
-  constructor(f: Init<LoginParam> = {}) {
-    assign(this, f);
-  }
-
-  toJson(): JsonMap {
-    return {
-      type: this.type,
-      phone: this.phone,
-      validateCode: this.validateCode,
-      shareCode: this.shareCode,
-      userName: this.userName,
-      password: this.password,
-      userCode: this.userCode,
-      device: this.device,
-    };
-  }
-}
-
-/** The SMS-code request: 1 from the login screen, 5 from the phone binding screen. */
-export class SmsParam {
-  phone: string | null = null;
-  type: number;
-
-  constructor(f: Init<SmsParam> & { type: number }) {
-    this.type = f.type;
-    assign(this, f);
-  }
-
-  toJson(): JsonMap {
-    return { phone: this.phone, type: this.type };
-  }
 }
 
 /** The product-list query; sizes and page numbers go as texts. */

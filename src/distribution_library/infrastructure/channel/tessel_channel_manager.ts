@@ -3,7 +3,7 @@ import { LocalFile } from '../../../platform/media_files';
 import { AppManager } from '../../../common_library/app_manager/app_manager';
 import { PermissionUtils } from '../../../common_library/utils/permission_utils';
 import { TesselToast } from '../../../common_library/widgets/toast';
-import { parseJson } from '../../../framework';
+import { parseJson } from '../../../framework/json';
 
 type Json = Record<string, unknown>;
 

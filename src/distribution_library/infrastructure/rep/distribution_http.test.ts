@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, delay } from 'msw';
-import { numberText, preferences, memoryBackend, toastLayer, loadingLayer } from '../../../framework';
+import { preferences, memoryBackend, toastLayer, loadingLayer } from '../../../framework';
+import { numberText } from '../../../framework/json';
 import { device } from '../../../platform';
 import { clearShownToasts, shownToasts } from '../../../common_library/widgets/toast';
 import { TesselLoading, loadingOverlay } from '../../../common_library/widgets/loading';

@@ -4,7 +4,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { parseJson, preferences } from '../../../framework';
+import { preferences } from '../../../framework';
+import { parseJson } from '../../../framework/json';
 import { device } from '../../../platform';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { loadingOverlay } from '../../../common_library/widgets/loading';

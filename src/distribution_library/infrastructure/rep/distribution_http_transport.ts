@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { parseJson } from '../../../framework';
+import { parseJson } from '../../../framework/json';
 import { DistributionHttpInterceptor } from './distribution_http_interceptor';
 import { REQUEST_TIMEOUT_MS } from './distribution_http_utils';
 

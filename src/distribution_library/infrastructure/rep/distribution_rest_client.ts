@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { DistributionHttpUtils } from './distribution_http_utils';
 import type { HttpAnswer } from './http_answer';
-import { callEndpoint, type Endpoint } from './rest_endpoint';
+import type { callEndpoint, Endpoint } from './rest_endpoint';
 import { REST_ENDPOINT_NAMES } from './rest_endpoint_names';
 import type { RestEndpoints } from './rest_endpoints';
 
@@ -23,15 +23,23 @@ type RestClientClass = new (
 ) => RestMethods & RestClientBase;
 
 /**
- * The endpoint table with the models it reads, and the HTTP library, fetched with the first
- * call rather than with the first screen; once they are there, calls go out at once. A failed
- * fetch is tried again by the next call.
+ * The endpoint table with the models it reads, the caller that sends a row, and the HTTP
+ * library, fetched with the first call rather than with the first screen; once they are there,
+ * calls go out at once. A failed fetch is tried again by the next call.
  */
 let rows: RestEndpoints | undefined;
+let caller: typeof callEndpoint | undefined;
 let table: Promise<RestEndpoints> | undefined;
 export function loadRestEndpoints(): Promise<RestEndpoints> {
-  return (table ??= Promise.all([import('./rest_endpoints'), DistributionHttpUtils.preload()]).then(
-    ([m]) => (rows = m.REST_ENDPOINTS),
+  return (table ??= Promise.all([
+    import('./rest_endpoints'),
+    import('./rest_endpoint'),
+    DistributionHttpUtils.preload(),
+  ]).then(
+    ([m, endpoint]) => {
+      caller = endpoint.callEndpoint;
+      return (rows = m.REST_ENDPOINTS);
+    },
     (error: unknown) => {
       table = undefined;
       throw error;
@@ -59,7 +67,7 @@ function restClientClass(): RestClientClass {
     Object.defineProperty(RestClient.prototype, name, {
       value: function (this: RestClient, ...args: unknown[]) {
         const call = (table: RestEndpoints) =>
-          callEndpoint((c) => this.send(c), table[name] as Endpoint<unknown[], unknown>, args);
+          caller!((c) => this.send(c), table[name] as Endpoint<unknown[], unknown>, args);
         return rows ? call(rows) : loadRestEndpoints().then(call);
       },
       writable: true,

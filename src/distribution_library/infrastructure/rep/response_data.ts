@@ -1,4 +1,4 @@
-import { isIntegralJson } from '../../../framework';
+import { isIntegralJson } from '../../../framework/json_numbers';
 
 /** The back end's answer envelope {"code","msg","data"}. */
 export class BaseResponseData {

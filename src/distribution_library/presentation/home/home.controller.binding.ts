@@ -1,6 +1,6 @@
 import { locator, navigator, type Binding, type RouteEntry } from '../../../framework';
 import { lifecycle } from '../../../platform';
-import { QuickFeedbackEntranceView } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { quickFeedbackEntrance } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
 import { HomeController, type HomeDeps } from './home.controller';
 import { libraryTabPages } from './home_tabs';
 
@@ -13,7 +13,7 @@ export function homeDeps(): HomeDeps {
     pages: libraryTabPages,
     now: () => Date.now(),
     exit: () => lifecycle.get().exit(),
-    showEntrance: (content, onDismiss) => QuickFeedbackEntranceView.showForText(content, onDismiss),
+    showEntrance: (content, onDismiss) => quickFeedbackEntrance.showForText(content, onDismiss),
     navigator,
     lifecycle: lifecycle.get(),
   };

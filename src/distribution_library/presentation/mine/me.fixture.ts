@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { parseJson } from '../../../framework';
+import { parseJson } from '../../../framework/json';
 import { MeSaleCountModel } from '../../domain/model/earns_models';
 import { MyTeamsBriefs } from '../../domain/model/level_team_models';
 import { PropertyInfo } from '../../domain/model/wallet_models';

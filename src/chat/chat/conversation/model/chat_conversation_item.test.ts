@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../framework';
+import { parseJson } from '../../../../framework/json';
 import { ModelReadError, readList } from '../../../../common_library/model/json_reader';
 import { ChatConversationItem } from './chat_conversation_item';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../framework';
+import { parseJson } from '../../../../framework/json';
 import { ChatDetailRecordItemModel, ChatDetailRecordModel } from './chat_detail_record_model';
 
 const item = (text: string) => ChatDetailRecordItemModel.fromJson(parseJson(text));

@@ -1,4 +1,4 @@
-import { parseJson } from '../../../../framework';
+import { parseJson } from '../../../../framework/json';
 import { isJsonMap, reader, writeJson, type JsonMap } from '../../../../common_library/model/json_reader';
 
 type Text = string | null;

@@ -10,7 +10,7 @@ import { FetchPictureDownloader, pictureDownloader } from '../../../../platform/
 import { screenshots, StandInScreenshots } from '../../../../platform/screenshot';
 import { StandInWeChat } from '../../../../platform/wechat';
 import { ScreenCaptureService } from '../../../global/screen_capture_service';
-import { QuickFeedbackEntranceView } from '../../widget/quick_feedback_entrance/quick_feedback_entrance_view';
+import { quickFeedbackEntrance } from '../../widget/quick_feedback_entrance/quick_feedback_entrance';
 import { ShareUtil, WeChatScene } from './share_util';
 import { DownloadUtil } from './download_util';
 
@@ -75,7 +75,7 @@ beforeEach(async () => {
     },
   });
   device = screenshots.set(new RecordingScreenshots()) as StandInScreenshots;
-  entrance = vi.spyOn(QuickFeedbackEntranceView, 'showForScreenshot').mockResolvedValue(undefined);
+  entrance = vi.spyOn(quickFeedbackEntrance, 'showForScreenshot').mockResolvedValue(undefined);
   locator.put(ScreenCaptureService, new ScreenCaptureService(), { permanent: true });
   weChat = new StandInWeChat();
   await weChat.register('wx-test', 'https://link.test/');

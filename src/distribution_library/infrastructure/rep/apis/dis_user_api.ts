@@ -1,5 +1,5 @@
 import { locator } from '../../../../framework';
-import { IdcardInfo } from '../../../domain/model/idcard_feedback_oss_models';
+import type { IdcardInfo } from '../../../domain/model/idcard_feedback_oss_models';
 import { DistributionController } from '../../../global/distribution_controller';
 import { ApiResponse } from '../api_response';
 import { DistributionHttpUtils } from '../distribution_http_utils';
@@ -57,7 +57,11 @@ export class DisUserApi {
 
   /** The recognised card; fails when the answer carries no data. */
   static async scanBaiduIdCard(side: 'front' | 'back', url: string): Promise<ApiResponse<IdcardInfo>> {
-    const answer = await http().post('/distribution-client/user/idCardInfo', { url, side });
+    // The card model comes with the first scan, not with the library's start-up.
+    const [answer, { IdcardInfo }] = await Promise.all([
+      http().post('/distribution-client/user/idCardInfo', { url, side }),
+      import('../../../domain/model/idcard_feedback_oss_models'),
+    ]);
     return ApiResponse.of(answer, requiredModel(answer, IdcardInfo.fromJson));
   }
 

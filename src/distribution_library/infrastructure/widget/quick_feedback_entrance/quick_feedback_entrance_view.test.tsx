@@ -8,6 +8,7 @@ import { renderApp, resetApp } from '../../../../test/harness';
 import { QuickFeedBackEntranceModel } from '../../../domain/model/quick_feedback_entrance_model';
 import { DisRoutes } from '../../navigation/dis_routes';
 import { QuickFeedbackEntranceView, QUICK_FEEDBACK_VIEW_ROUTE } from './quick_feedback_entrance_view';
+import { quickFeedbackEntrance } from './quick_feedback_entrance';
 
 const page = (name: string) => ({ name, page: () => <div data-route={name}>{name}</div> });
 const ROUTES = [page('/distribution/home'), page(DisRoutes.feedback), page(DisRoutes.myFeedback)];
@@ -130,5 +131,22 @@ describe('a touch outside the pill', () => {
     act(() => void navigator.open(() => <p>另一个对话框</p>, { name: 'other' }));
     fireEvent.pointerDown(surface, { clientX: 10, clientY: 100 });
     expect(navigator.stack.map((e) => e.name)).toEqual(['/distribution/home', QUICK_FEEDBACK_VIEW_ROUTE, 'other']);
+  });
+});
+
+describe('the entrance fetched on first use', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a screenshot', () => quickFeedbackEntrance.showForScreenshot('/external/images/media/7')],
+    ['copied text', () => quickFeedbackEntrance.showForText('x')],
+  ])('shows the pill for %s and resolves when it closes', async (_kind, show) => {
+    let closed: Promise<unknown> = Promise.resolve();
+    await openOn('/distribution/home', () => (closed = show()));
+    await vi.waitFor(() => pill());
+    expect(navigator.stack).toHaveLength(2);
+    const surface = pill().parentElement!.parentElement!;
+    fireEvent.pointerDown(surface, { clientX: 10, clientY: 100 });
+    fireEvent.pointerMove(surface, { clientX: 10, clientY: 160 });
+    await closed;
+    expect(stackNames()).toEqual(['/distribution/home']);
   });
 });

@@ -7,6 +7,7 @@ import { ConversationController } from './conversation.controller';
 import { NoticeFrame } from './components/notice_frame';
 import { NoticeDivider, NoticeRow, UnreadBadge } from './components/notice_parts';
 import styles from './conversation.module.css';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 const CHIPS = ['全部', '未读'] as const;
 
@@ -21,7 +22,7 @@ const CategoryRow = observer(function CategoryRow({ c, index }: { c: Conversatio
             icon={item.icon ?? ''}
             title={item.typeName ?? ''}
             subtitle={item.remark}
-            time={item.createTime?.format('YYYY-MM-DD HH:mm') ?? ''}
+            time={item.createTime ? formatDate(item.createTime, 'YYYY-MM-DD HH:mm') : ''}
             mark={<UnreadBadge num={item.num} />}
           />
         </div>

@@ -8,6 +8,7 @@ import { Screen } from '../../../../common_library/widgets/screen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { DistributionOrderController } from './distribution_order.controller';
 import styles from './distribution_order.module.css';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 const OrderRow = observer(function OrderRow({ c, index }: { c: DistributionOrderController; index: number }) {
   const o = c.items[index];
@@ -22,7 +23,7 @@ const OrderRow = observer(function OrderRow({ c, index }: { c: DistributionOrder
               {o.putAccountStatusValue}
             </span>
           </div>
-          <span className={styles.time}>{o.createTime.format('YYYY-MM-DD')}</span>
+          <span className={styles.time}>{formatDate(o.createTime, 'YYYY-MM-DD')}</span>
         </div>
         <div className={styles.line}>
           <span className={styles.buyer}>{`${o.buyUserName} ${o.buyUserPhone}`}</span>

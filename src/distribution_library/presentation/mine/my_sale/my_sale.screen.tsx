@@ -11,6 +11,7 @@ import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { FilterTimeWidget } from '../../../infrastructure/widget/filter';
 import { MySaleEarningsController, tabName } from './my_sale.controller';
 import styles from './my_sale.module.css';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 const images = DistributionAssets.images;
 
@@ -97,7 +98,7 @@ const FlowRow = observer(function FlowRow({ c, index }: { c: MySaleEarningsContr
         <div className={styles.serial}>商家号：{fieldText(item, 'serialNo') ?? ''}</div>
       </div>
       <div className={styles.rowSide}>
-        <span className={styles.time}>{item.createTime.format('YYYY-MM-DD HH:mm')}</span>
+        <span className={styles.time}>{formatDate(item.createTime, 'YYYY-MM-DD HH:mm')}</span>
         <span className={styles.amount}>
           {item.amountSign()}
           {fieldText(item, 'amount') ?? ''}

@@ -11,6 +11,7 @@ import { MyTeamSaleAppBar } from '../../../infrastructure/widget/filter';
 import { labelDate } from '../sale_period';
 import { MyTeamSaleController } from './my_team_sale.controller';
 import styles from './my_team_sale.module.css';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 const images = DistributionAssets.images;
 
@@ -84,7 +85,7 @@ const ShareCard = observer(function ShareCard({ c, index }: { c: MyTeamSaleContr
           <span className={styles.title}>{item.title ?? fieldText(item, 'typeValue') ?? ''}</span>
           <span className={styles.comm}>{fieldText(item, 'planComm') ?? ''}</span>
           {item.createTime ? (
-            <span className={styles.time}>{item.createTime.format('YYYY-MM-DD HH:mm')}</span>
+            <span className={styles.time}>{formatDate(item.createTime, 'YYYY-MM-DD HH:mm')}</span>
           ) : null}
         </div>
       </div>

@@ -11,6 +11,7 @@ import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { AvatarWithLevel } from '../../../infrastructure/widget/business/avatar_with_level';
 import { MyteamController } from './myteam.controller';
 import styles from './myteam.module.css';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 const img = DistributionAssets.images;
 
@@ -112,7 +113,7 @@ const MemberCell = observer(function MemberCell({ c, index }: { c: MyteamControl
           </div>
         </div>
         <div className={styles.more}>
-          <div className={styles.line}>注册时间：{m.createTime.format('YYYY-MM-DD HH:mm')}</div>
+          <div className={styles.line}>注册时间：{formatDate(m.createTime, 'YYYY-MM-DD HH:mm')}</div>
           <div className={styles.line}>地址：{fieldText(m, 'address') ?? ''}</div>
           <div className={styles.divider} />
           <div className={styles.bottom}>

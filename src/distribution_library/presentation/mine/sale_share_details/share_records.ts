@@ -1,5 +1,6 @@
 import { ListPageController, type PageListData } from '../../../../common_library/controller/list_page_controller';
 import type { ModelDate } from '../../../domain/model/model_date';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 /** The route map of a share's drill-down: {"id"}. */
 export interface ShareRecordsParameters {
@@ -28,7 +29,7 @@ export function shareRecordsParameters(args: unknown, parameters?: Readonly<Reco
 
 /** A record's time in full, "2024-05-01 12:30:00.000", with a final "Z" when it was sent in UTC. */
 export function recordTime(date: ModelDate): string {
-  return date.format('YYYY-MM-DD HH:mm:ss.SSS') + (date.isUtc ? 'Z' : '');
+  return formatDate(date, 'YYYY-MM-DD HH:mm:ss.SSS') + (date.isUtc ? 'Z' : '');
 }
 
 /** One share's viewers or forwards, 20 to a page. */

@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../framework';
 import type { AuditList, WithDrawDetail } from '../../../domain/model/withdraw_bill_models';
 import type { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 /** The route parameters the page reads. */
 export interface WithDrawDetailParameters {
@@ -47,7 +48,7 @@ export class WithDrawDetailController extends Controller {
       ['流水号', d.serialNumber],
       ['提现金额（元）', d.amount],
       ['提现到', d.withdrawalMode],
-      ['创建时间', d.withdrawalDate.format('YYYY-MM-DD HH:mm:ss')],
+      ['创建时间', formatDate(d.withdrawalDate, 'YYYY-MM-DD HH:mm:ss')],
     ];
     if (d.bankName !== null && d.bankName !== undefined) rows.push(['提现银行卡', d.bankName]);
     this.infoRows = [...this.infoRows, ...rows];

@@ -8,6 +8,7 @@ import { Screen } from '../../../../common_library/widgets/screen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { WithdrawRecordsController } from './withdraw_records.controller';
 import styles from './withdraw_records.module.css';
+import { formatDate } from '../../../../common_library/model/date_format';
 
 const RecordRow = observer(function RecordRow({ c, index }: { c: WithdrawRecordsController; index: number }) {
   const r = c.items[index];
@@ -21,7 +22,7 @@ const RecordRow = observer(function RecordRow({ c, index }: { c: WithdrawRecords
               {r.statusName}
             </span>
           </span>
-          <span className={styles.grey}>{r.withdrawalDate.format('YYYY-MM-DD HH:mm')}</span>
+          <span className={styles.grey}>{formatDate(r.withdrawalDate, 'YYYY-MM-DD HH:mm')}</span>
         </div>
         <div className={styles.line}>
           <span className={styles.grey}>{r.withdrawalMode}</span>

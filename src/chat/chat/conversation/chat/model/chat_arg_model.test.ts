@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../../framework';
+import { parseJson } from '../../../../../framework/json';
 import { ChatArgFormatError, ChatArgModel } from './chat_arg_model';
 
 const SERVICE = '{"targetUserId":12.0,"targetHxId":"hx_9","targetName":"客服","targetAvatar":"https://a.test/x.png","sessionType":"users","sessionId":"S1","formUserDignity":"4","toUserDignity":"4","platform":"app"}';

@@ -1,4 +1,4 @@
-import { realText } from '../../../../../framework';
+import { realText } from '../../../../../framework/json_numbers';
 import type { JsonMap } from '../../../../../common_library/model/json_reader';
 
 /** A coordinate as the shortest text that reads back to it, a whole number with ".0"; null when not a number. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../../framework';
+import { parseJson } from '../../../../../framework/json';
 import { AMapLocationModel } from './amap_location_model';
 import { ChatSendLocationModel } from './chat_send_location_model';
 import { MapSearchModel, MapSearchModelList } from './map_search_model';

@@ -8,6 +8,7 @@ import { NoticeFrame } from '../components/notice_frame';
 import { NoticeDivider, NoticeRow, UnreadDot } from '../components/notice_parts';
 import { HomeMsgListController } from './home_msg_list.controller';
 import styles from './home_msg_list.module.css';
+import { formatDate } from '../../../../../common_library/model/date_format';
 
 const CHIPS = [' 全部 ', ' 未读 '] as const;
 
@@ -20,7 +21,7 @@ const NoticeItem = observer(function NoticeItem({ c, index }: { c: HomeMsgListCo
           icon={row.icon}
           title={row.title}
           subtitle={row.msgText ?? ''}
-          time={row.createTime.format('YYYY-MM-DD HH:mm')}
+          time={formatDate(row.createTime, 'YYYY-MM-DD HH:mm')}
           mark={<UnreadDot shown={row.readStatus !== 1} />}
         />
       </div>

@@ -5,6 +5,7 @@ import { DistributionAssets } from '../../../../assets_gen';
 import type { HomeListItemModel } from '../../../../domain/model/product_models';
 import { EarnCountDown } from '../../../../infrastructure/widget/earn_count_down/earn_count_down';
 import styles from './earn_product_card.module.css';
+import { formatDate } from '../../../../../common_library/model/date_format';
 
 export interface EarnProductCardProps {
   item: HomeListItemModel;
@@ -17,7 +18,7 @@ const images = DistributionAssets.images;
 /** The price line of a product page's product, the deadline of every other kind. */
 function Terms({ item }: { item: HomeListItemModel }) {
   if (item.distributeModel !== 1) {
-    return <div className={styles.deadline}>截止时间：{item.endTime.format('YYYY-MM-DD HH:mm')}</div>;
+    return <div className={styles.deadline}>截止时间：{formatDate(item.endTime, 'YYYY-MM-DD HH:mm')}</div>;
   }
   return (
     <div className={styles.priceLine} data-part="price">

@@ -3,6 +3,7 @@ import { SourceType, TesselImage } from '../../../../../common_library/widgets/i
 import type { FeedBackItemModel } from '../../../../domain/model/idcard_feedback_oss_models';
 import { FEEDBACK_TIME_FORMAT } from '../my_feedback.controller';
 import styles from '../my_feedback.module.css';
+import { formatDate } from '../../../../../common_library/model/date_format';
 
 export interface FeedbackCardProps {
   record: FeedBackItemModel;
@@ -15,7 +16,7 @@ export function FeedbackCard({ record, onTapPicture }: FeedbackCardProps) {
     <article className={styles.card} data-feedback-id={record.id}>
       <div className={styles.row}>
         <span className={styles.type}>反馈类型: {record.typeText()}</span>
-        <span className={styles.time}>{record.createTime.format(FEEDBACK_TIME_FORMAT)}</span>
+        <span className={styles.time}>{formatDate(record.createTime, FEEDBACK_TIME_FORMAT)}</span>
       </div>
       {record.contact !== '' ? (
         <div className={styles.row} data-part="contact">
