@@ -20,6 +20,11 @@ test('home shows the earn tab first and switches tabs from the bottom bar', asyn
   await page.goto('/');
   await expect(bar(page).getByRole('tab')).toHaveText(['去赚钱', '素材库', '消息', '我的']);
   await expect(selectedTab(page)).toHaveText('去赚钱');
+  // The earn tab shows its list, which arrives under the loading layer: until it closes, a tap
+  // closes the layer instead of reaching the bar.
+  const earn = home(page).locator('[data-tab-page="0"]');
+  await expect(earn.getByRole('button', { name: '去分享' }).first()).toBeVisible();
+  await expect(page.locator('[data-loading]')).toHaveCount(0);
   await bar(page).getByRole('tab', { name: '我的' }).tap();
   await expect(selectedTab(page)).toHaveText('我的');
   await expect(home(page).locator('[data-tab-page="3"]')).toBeVisible();

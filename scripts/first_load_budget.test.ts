@@ -15,9 +15,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
  * comes in a few chunks besides the entry's, not one per shared module: each is a round trip.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [
-  ['consent on a first launch', 'splash', 102.5, 3],
+  ['consent on a first launch', 'splash', 102.7, 3],
   ['login page', 'login', 137, 4],
-  ['home of a returning user', 'home', 148.5, 3],
+  ['home of a returning user', 'home', 116.2, 3],
 ];
 
 let out: string;

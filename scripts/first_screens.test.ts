@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { RouteFileNames } from '../src/framework';
-import { NAV_TABLE } from '../src/distribution_library/infrastructure/navigation/nav_table';
 import { DisRoutes } from '../src/distribution_library/infrastructure/navigation/dis_routes';
 import { HostRoutes } from '../src/distribution/host_routes';
 import { FIRST_SCREEN_MODULES, type FirstScreen } from './first_screens';
@@ -35,27 +34,21 @@ function loadedBy(file: string, part: 'page' | 'binding'): string {
   return path.relative(ROOT, found);
 }
 
-// The route each first screen opens; the home route runs the bindings of further rows too.
-const FIRST_ROUTES: Array<[FirstScreen, string]> = [
-  ['splash', HostRoutes.splash],
-  ['login', HostRoutes.login],
-  ['home', DisRoutes.home],
+// The route each first screen opens, and what it loads besides: after consent, the libraries.
+const LIBRARIES = 'src/distribution/libraries.ts';
+const FIRST_ROUTES: Array<[FirstScreen, string, string[]]> = [
+  ['splash', HostRoutes.splash, []],
+  ['login', HostRoutes.login, [LIBRARIES]],
+  ['home', DisRoutes.home, [LIBRARIES]],
 ];
 
 describe('what the page fetches ahead for each first screen', () => {
   it.each(FIRST_ROUTES)(
-    '%s: its route file, screen and binding, and every further binding its route runs',
-    (first, route) => {
+    '%s: its route file, screen and own binding, and no further binding its route runs after drawing',
+    (first, route, besides) => {
       const own = routeFileOf(route);
-      const expected = [own, loadedBy(own, 'page'), loadedBy(own, 'binding')];
-      const row = NAV_TABLE.find((r) => r.name === route);
-      for (const bindingName of row?.extraBindings ?? []) {
-        const giver = NAV_TABLE.find((r) => r.binding === bindingName);
-        if (!giver) throw new Error(`no row has ${bindingName}`);
-        const file = routeFileOf(giver.name);
-        expected.push(file, loadedBy(file, 'binding'));
-      }
-      expect(FIRST_SCREEN_MODULES[first]).toEqual(expect.arrayContaining(expected));
+      const expected = [...besides, own, loadedBy(own, 'page'), loadedBy(own, 'binding')];
+      expect([...FIRST_SCREEN_MODULES[first]].sort()).toEqual(expected.sort());
     },
   );
 });

@@ -7,8 +7,8 @@ export type FirstScreen = 'splash' | 'login' | 'home';
 
 /**
  * What each possible first screen loads before it draws, besides the entry: its route file, screen
- * and binding (the home route's extra bindings too, with the route files that give them) and, after
- * consent, the libraries.
+ * and own binding and, after consent, the libraries. A route's further bindings (the home route's
+ * tabs) start loading when it opens and run after it has drawn, so they are not in the first load.
  */
 export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
   splash: [
@@ -25,20 +25,8 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
   home: [
     'src/distribution/libraries.ts',
     'src/distribution_library/presentation/home/home.route.tsx',
-    'src/distribution_library/presentation/home/earn/earn.route.tsx',
-    'src/distribution_library/presentation/home/conversation/conversation.route.tsx',
-    'src/distribution_library/presentation/home/psd/psd.route.tsx',
-    'src/distribution_library/presentation/home/recommend/recommend.route.tsx',
-    'src/distribution_library/presentation/mine/me.route.tsx',
-    'src/distribution_library/presentation/setting/real_name_auth/real_name_auth.route.tsx',
     'src/distribution_library/presentation/home/home.screen.tsx',
     'src/distribution_library/presentation/home/home.controller.binding.ts',
-    'src/distribution_library/presentation/home/earn/earn.controller.binding.ts',
-    'src/distribution_library/presentation/home/conversation/conversation.controller.binding.ts',
-    'src/distribution_library/presentation/home/psd/psd.controller.binding.ts',
-    'src/distribution_library/presentation/mine/me.controller.binding.ts',
-    'src/distribution_library/presentation/home/recommend/recommend.controller.binding.ts',
-    'src/distribution_library/presentation/setting/real_name_auth/real_name_auth.controller.binding.ts',
   ],
 };
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from './logger';
 import { Locator } from './locator';
 import { Controller } from './controller';
-import { Navigator, buildPath, parsePath, type RouteDefinition, type RouteMiddleware } from './navigator';
+import { Navigator, buildPath, parsePath, type Binding, type RouteDefinition, type RouteMiddleware } from './navigator';
 
 class PageController extends Controller {
   static made = 0;
@@ -232,13 +232,15 @@ describe('Dialogs as routes', () => {
   });
 });
 
+/** A promise that the test settles by hand. */
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+};
+
 describe('Bindings loaded when their route opens', () => {
-  const deferred = <T>() => {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-    return { promise, resolve, reject };
-  };
   const pageBinding = { dependencies: () => services.lazyPut(PageController, () => new PageController()) };
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -298,6 +300,7 @@ describe('Bindings loaded when their route opens', () => {
     nav.register([page('/tabs', { binding: async () => pageBinding, bindings: [async () => tabBinding] })]);
     void nav.to('/tabs');
     await nav.top!.ready;
+    await nav.top!.furtherBindings;
     expect(services.isPrepared(PageController)).toBe(true);
     expect(services.isRegistered(TabController)).toBe(true);
     expect(services.isPrepared(TabController)).toBe(false);
@@ -311,6 +314,120 @@ describe('Bindings loaded when their route opens', () => {
     expect(error).toHaveBeenCalledWith(expect.stringContaining('"/lazy"'));
     expect((nav.top!.bound?.failure as Error).message).toBe('offline');
     error.mockRestore();
+  });
+});
+
+describe('Further bindings, run once they arrive, after the screen may draw', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+  class TabController extends Controller {}
+  const pageBinding: Binding = { dependencies: () => services.lazyPut(PageController, () => new PageController()) };
+  const tabBinding: Binding = { dependencies: () => services.lazyPut(TabController, () => new TabController()) };
+
+  it('has the route ready once its own binding has run, while a further one is still on its way', async () => {
+    const tab = deferred<Binding>();
+    const loadTab = vi.fn(() => tab.promise);
+    nav.register([page('/tabs', { binding: async () => pageBinding, bindings: [loadTab] })]);
+    void nav.to('/tabs');
+    // The further binding is fetched at once, in parallel with the screen and the own binding.
+    expect(loadTab).toHaveBeenCalledTimes(1);
+    const entry = nav.top!;
+    await entry.ready;
+    expect([entry.bound, services.isPrepared(PageController), services.isRegistered(TabController)]).toEqual([
+      {},
+      true,
+      false,
+    ]);
+    const pending = entry.furtherBindings;
+    expect(pending).toBeInstanceOf(Promise);
+    tab.resolve(tabBinding);
+    await pending;
+    expect(services.isRegistered(TabController)).toBe(true);
+  });
+
+  it('runs own and further bindings at once on an opening that has them all at hand', async () => {
+    nav.register([page('/tabs', { binding: async () => pageBinding, bindings: [async () => tabBinding] })]);
+    void nav.to('/tabs');
+    await nav.top!.ready;
+    await nav.top!.furtherBindings;
+    nav.back();
+    void nav.to('/tabs');
+    // Loaded by the first opening: nothing for the screen or its tab pages to wait for.
+    expect([nav.top!.bound, nav.top!.furtherBindings]).toEqual([{}, undefined]);
+    expect([services.isRegistered(PageController), services.isRegistered(TabController)]).toEqual([true, true]);
+  });
+
+  type Arrival = 'own' | 'first' | 'second';
+  it.each<[string, Arrival[], Arrival[]]>([
+    ['the own binding at hand, the further ones arriving last first', ['own'], ['second', 'first']],
+    ['the own binding arriving after the further ones', [], ['second', 'first', 'own']],
+    ['the own binding arriving first, the further ones last first', [], ['own', 'second', 'first']],
+    ['the further ones at hand, the own one arriving', ['first', 'second'], ['own']],
+  ])('registers the own binding first, then the further ones in their order: %s', async (_case, atHand, arrivals) => {
+    const order: Arrival[] = [];
+    const loads = new Map<Arrival, ReturnType<typeof deferred<Binding>>>();
+    const source = (name: Arrival) => {
+      const binding: Binding = { dependencies: () => void order.push(name) };
+      if (atHand.includes(name)) return binding;
+      const load = deferred<Binding>();
+      loads.set(name, load);
+      return () => load.promise;
+    };
+    nav.register([page('/tabs', { binding: source('own'), bindings: [source('first'), source('second')] })]);
+    void nav.to('/tabs');
+    for (const name of arrivals) {
+      loads.get(name)!.resolve({ dependencies: () => void order.push(name) });
+      await flush();
+    }
+    await nav.top!.furtherBindings;
+    expect(order).toEqual(['own', 'first', 'second']);
+  });
+
+  it.each([
+    ['its own binding', true],
+    ['its further bindings only', false],
+  ])('registers nothing for a route closed before %s arrived', async (_case, ownLate) => {
+    const own = deferred<Binding>();
+    const tab = deferred<Binding>();
+    nav.register([page('/tabs', { binding: ownLate ? () => own.promise : pageBinding, bindings: [() => tab.promise] })]);
+    void nav.to('/tabs');
+    const entry = nav.top!;
+    nav.back();
+    own.resolve(pageBinding);
+    tab.resolve(tabBinding);
+    await expect(entry.furtherBindings).resolves.toBeUndefined();
+    expect([services.isRegistered(PageController), services.isRegistered(TabController)]).toEqual([false, false]);
+  });
+
+  it('logs a further binding that fails to load, naming the route, and hands its failure to who waits', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    nav.register([page('/tabs', { binding: pageBinding, bindings: [() => Promise.reject(new Error('offline'))] })]);
+    void nav.to('/tabs');
+    const entry = nav.top!;
+    await expect(entry.furtherBindings).rejects.toThrow('offline');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"/tabs"'));
+    expect(entry.bound).toEqual({});
+    expect(services.isRegistered(PageController)).toBe(true);
+    error.mockRestore();
+  });
+
+  it('releases with the route what its controller registers while it starts, before the further bindings came', async () => {
+    // A controller that stands in for a further binding not yet run, registering the list itself.
+    class ShellController extends Controller {
+      override onInit() {
+        tabBinding.dependencies({} as never);
+        services.find(TabController);
+      }
+    }
+    const tab = deferred<Binding>();
+    const shell: Binding = { dependencies: () => services.lazyPut(ShellController, () => new ShellController()) };
+    nav.register([page('/shell', { binding: async () => shell, bindings: [() => tab.promise] })]);
+    void nav.to('/shell');
+    await nav.top!.ready;
+    expect(services.isPrepared(TabController)).toBe(true);
+    tab.resolve(tabBinding);
+    await nav.top!.furtherBindings;
+    nav.back();
+    expect([services.isRegistered(ShellController), services.isRegistered(TabController)]).toEqual([false, false]);
   });
 });
 

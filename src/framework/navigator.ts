@@ -86,9 +86,15 @@ export class RouteEntry {
   readonly path: string;
   readonly backHandlers: BackHandler[] = [];
   built = false;
-  /** Resolves once the screen's code and the bindings are there and the bindings have run. */
+  /** Resolves once the screen's code and the route's own binding are there and it has run. */
   ready: Promise<void> = Promise.resolve();
   readonly #bound = observable.box<{ failure?: unknown } | undefined>({}, { deep: false });
+  /**
+   * Set when the route's further bindings were not at hand at opening: they run once they arrive,
+   * after its own binding, while its screen may already draw. Resolves once they have run (or the
+   * route has left without running them); rejects with what failed to load.
+   */
+  declare furtherBindings: Promise<void> | undefined;
   private settle!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -399,50 +405,48 @@ export class Navigator {
     const screen = preloadScreen(def.page()).catch(() => {
       // The screen reports the failure when it draws.
     });
-    const sources = [def.binding, ...(def.bindings ?? [])].filter((b): b is BindingSource => b !== undefined);
-    const known = sources.map(knownBinding);
-    if (known.every((b) => b !== undefined)) {
-      // Bindings already at hand run at once, so the screen can draw in the same frame.
-      const own = this.bind(entry, known);
-      entry.ready = screen;
-      void Promise.resolve().then(() => this.startController(entry, own));
-      return;
-    }
+    // The screen waits for its own binding only; the further ones run once they arrive, after it.
+    const further = withBindings(def.bindings ?? [], (bindings) => bindings);
+    const run = (binding: Binding) => this.services.withOwner(entry.id, () => binding.dependencies(entry));
     entry.setBound(undefined);
-    const bound = Promise.all(sources.map(loadBinding)).then(
-      (bindings) => {
-        // A route closed while its bindings were loading registers nothing.
-        if (!this.stack.includes(entry)) return;
-        const own = this.bind(entry, bindings);
+    const ran = Promise.resolve(
+      // Bindings already at hand run at once, so the screen can draw in the same frame.
+      withBindings(def.binding ? [def.binding] : [], ([own]) => {
+        // A route closed while its binding was loading registers nothing.
+        if (!this.stack.includes(entry)) return false;
+        const keys = own ? run(own) : [];
+        if (Array.isArray(further)) further.forEach(run);
         entry.setBound({});
-        this.startController(entry, own);
+        // The own controller is built before the screen draws, so that its data starts loading. What
+        // it registers while it starts belongs to the route, as what its bindings register: a
+        // stand-in for a further binding not yet run is released with the route.
+        queueMicrotask(() => {
+          try {
+            if (this.stack.includes(entry)) this.services.withOwner(entry.id, () => this.services.prepare(keys));
+          } catch {
+            // The screen meets the same failure when it looks its controller up.
+          }
+        });
+        return true;
+      }),
+    ).catch((failure: unknown) => {
+      logLoadFailure(entry, failure);
+      entry.setBound({ failure });
+      return false;
+    });
+    entry.ready = Promise.all([screen, ran]).then();
+    if (Array.isArray(further)) return;
+    entry.furtherBindings = Promise.all([ran, further]).then(
+      ([ownRan, bindings]) => {
+        if (ownRan && this.stack.includes(entry)) bindings.forEach(run);
       },
       (failure: unknown) => {
-        logger.error(`The bindings of "${entry.name}" failed to load: ${String(failure)}`);
-        entry.setBound({ failure });
+        logLoadFailure(entry, failure);
+        throw failure;
       },
     );
-    entry.ready = Promise.all([screen, bound]).then(() => undefined);
-  }
-
-  /** Runs the bindings for the entry; yields the registrations of its own (first) binding. */
-  private bind(entry: RouteEntry, bindings: Binding[]): string[] {
-    let own: string[] = [];
-    bindings.forEach((binding, i) => {
-      const made = this.services.withOwner(entry.id, () => binding.dependencies(entry));
-      if (i === 0 && entry.definition?.binding) own = made;
-    });
-    return own;
-  }
-
-  /** Builds the route's own controller before its screen draws, so that its data starts loading. */
-  private startController(entry: RouteEntry, keys: string[]): void {
-    if (!this.stack.includes(entry)) return;
-    try {
-      this.services.prepare(keys);
-    } catch {
-      // The screen meets the same failure when it looks its controller up.
-    }
+    // The screen that waits for them meets the failure.
+    entry.furtherBindings.catch(() => {});
   }
 
   private removeEntries(entries: RouteEntry[], result: unknown): void {
@@ -458,6 +462,16 @@ export class Navigator {
 }
 
 const loadedBindings = new WeakMap<() => Promise<Binding>, Binding>();
+
+function logLoadFailure(entry: RouteEntry, failure: unknown): void {
+  logger.error(`The bindings of "${entry.name}" failed to load: ${String(failure)}`);
+}
+
+/** Hands the bindings to `then`: at once when all are at hand, else once they have loaded. */
+function withBindings<T>(sources: readonly BindingSource[], then: (bindings: Binding[]) => T): T | Promise<T> {
+  const known = sources.map(knownBinding);
+  return known.every(Boolean) ? then(known as Binding[]) : Promise.all(sources.map(loadBinding)).then(then);
+}
 
 /** The binding when it is at hand: an instance, or a loader that has loaded before. */
 function knownBinding(source: BindingSource): Binding | undefined {

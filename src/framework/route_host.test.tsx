@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, Suspense, useState, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { locator } from './locator';
-import { navigator } from './navigator';
+import { logger } from './logger';
+import { navigator, type Binding } from './navigator';
 import { attachSystemBack, useBackHandler, useController, useRouteEntry } from './route_host';
 import { renderApp, resetApp } from '../test/harness';
 
@@ -122,3 +123,85 @@ describe('RouteHost', () => {
   });
 });
 
+
+describe('A route whose further bindings arrive after its screen has drawn', () => {
+  class TabController extends Controller {}
+  const tabBinding: Binding = { dependencies: () => locator.lazyPut(TabController, () => new TabController()) };
+
+  class Catch extends Component<{ children: ReactNode }, { error?: Error }> {
+    override state: { error?: Error } = {};
+    static getDerivedStateFromError(error: Error) {
+      return { error };
+    }
+    override render() {
+      return this.state.error ? <p>tab failed: {this.state.error.message}</p> : this.props.children;
+    }
+  }
+
+  function Tab() {
+    const c = useController(TabController);
+    return <p>tab page {c.constructor.name}</p>;
+  }
+
+  // A shell with its own controller and a tab page that finds a further binding's controller, in
+  // a Suspense of its own as the home shell's pages are.
+  function Shell() {
+    useController(ReadyController);
+    return (
+      <div>
+        <p>shell</p>
+        <Catch>
+          <Suspense fallback={null}>
+            <Tab />
+          </Suspense>
+        </Catch>
+      </div>
+    );
+  }
+
+  type Delivery = { resolve: (b: Binding) => void; reject: (e: Error) => void };
+
+  function openShell() {
+    let deliver!: Delivery;
+    const further = vi.fn(() => new Promise<Binding>((resolve, reject) => (deliver = { resolve, reject })));
+    renderApp([
+      {
+        name: '/shell',
+        page: () => <Shell />,
+        binding: async () => ({ dependencies: () => locator.lazyPut(ReadyController, () => new ReadyController()) }),
+        bindings: [further],
+      },
+    ]);
+    act(() => void navigator.to('/shell'));
+    // Fetched at once, together with the own binding, not after the screen has drawn.
+    expect(further).toHaveBeenCalledTimes(1);
+    return () => deliver;
+  }
+
+  it('draws the shell at once and the tab page once the further binding has run', async () => {
+    const deliver = openShell();
+    expect(await screen.findByText('shell')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByText(/tab page/)).toBeNull();
+    await act(async () => deliver().resolve(tabBinding));
+    expect(await screen.findByText('tab page TabController')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails to load: its failure', (d: Delivery) => d.reject(new Error('offline')), /tab failed: offline/],
+    [
+      'runs without registering it: the missing registration',
+      (d: Delivery) => d.resolve({ dependencies: () => {} }),
+      /tab failed: TabController is not registered/,
+    ],
+  ])('hands the tab page\'s error boundary, when the further binding %s, and keeps the shell', async (_case, settle, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const deliver = openShell();
+    await screen.findByText('shell');
+    await act(async () => settle(deliver()));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('shell')).toBeVisible();
+    logged.mockRestore();
+  });
+});

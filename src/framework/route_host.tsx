@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, use, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { locator, type ServiceType } from './locator';
 import { navigator as appNavigator, type BackHandler, type Navigator, type RouteEntry } from './navigator';
@@ -14,8 +14,14 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** Finds a controller and runs its `onReady` after the first frame of the calling screen. */
+/**
+ * Finds a controller and runs its `onReady` after the first frame of the calling screen. One that
+ * a further binding of the route registers may not be there yet: the caller then suspends until
+ * those bindings have run, and meets what failed to load, if one did.
+ */
 export function useController<T extends Controller>(type: ServiceType<T>, tag?: string): T {
+  const further = useContext(RouteContext)?.furtherBindings;
+  if (further && !locator.isRegistered(type, tag)) use(further);
   const controller = locator.find(type, tag);
   useEffect(() => {
     const frame = requestAnimationFrame(() => controller.markReady());
@@ -59,7 +65,8 @@ const RouteView = observer(function RouteView({
   /** Position on the stack: a later entry is drawn over every earlier one, page or dialog. */
   depth: number;
 }) {
-  // Nothing of the route draws before its bindings have run: its screen looks its controller up.
+  // Nothing of the route draws before its own binding has run: its screen looks its controller up.
+  // A controller of a further binding is waited for by `useController`.
   const bound = entry.bound;
   useEffect(() => {
     if (!bound || entry.built) return;
