@@ -7,8 +7,9 @@ export type FirstScreen = 'splash' | 'login' | 'home';
 
 /**
  * What each possible first screen loads before it draws, besides the entry: its route file, screen
- * and own binding and, after consent, the libraries. A route's further bindings (the home route's
- * tabs) start loading when it opens and run after it has drawn, so they are not in the first load.
+ * and own binding and, after consent, the libraries; on home, the icons its bar draws. A route's
+ * further bindings (the home route's tabs) start loading when it opens and run after it has
+ * drawn, so they are not in the first load.
  */
 export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
   splash: [
@@ -27,6 +28,8 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
     'src/distribution_library/presentation/home/home.route.tsx',
     'src/distribution_library/presentation/home/home.screen.tsx',
     'src/distribution_library/presentation/home/home.controller.binding.ts',
+    // The bar's icons, which the shell fetches as it loads.
+    'src/distribution_library/assets_gen/tab_icons.ts',
   ],
 };
 
