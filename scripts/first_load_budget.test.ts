@@ -53,6 +53,15 @@ describe('first-load JS of the production build', () => {
     for (const file of named) expect(firstLoad.entry).toContain(file);
   });
 
+  it('picks the first screen before the page asks for its scripts and style sheets', () => {
+    // A script after a style sheet waits for the sheet: the screen's code would come a round trip late.
+    const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+    const picker = html.indexOf('<script>(function');
+    const first = html.search(/<script type="module"|<link rel="(?:stylesheet|modulepreload)"/);
+    expect(picker).toBeGreaterThan(0);
+    expect(picker).toBeLessThan(first);
+  });
+
   // What start-up only hides, or reaches once a later screen asks, loads with that screen.
   it.each([
     ['the JSON library', /\/node_modules\/lossless-json\//],

@@ -155,7 +155,7 @@ export function firstScreenPreload(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return;
         // The page loads the entry's own chunks already. The style sheets of the screen's chunks
         // come too: the chunks would ask for them only once they run.
@@ -180,7 +180,11 @@ export function firstScreenPreload(): Plugin {
     });
   } catch (e) {}
 })(${JSON.stringify(files)}, localStorage);`;
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        // Ahead of the page's own scripts and style sheets: a script after a style sheet waits
+        // until the sheet has arrived, and the screen's code would be asked for a round trip later.
+        const at = html.search(/<script type="module"|<link rel="(?:stylesheet|modulepreload)"/);
+        const tag = `<script>${script}</script>\n    `;
+        return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at);
       },
     },
   };
