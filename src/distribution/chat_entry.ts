@@ -1,21 +1,18 @@
-import { logger } from '../framework';
+import { loadOnce, logger } from '../framework';
 import type { ChatGlobal } from '../chat/chat_global';
 
 /** The chat module and what the host's callbacks use of it, fetched by the chat module's start-up. */
-const chatModule = () => import('./chat_module');
-let loaded: ReturnType<typeof chatModule> | undefined;
+// A failed fetch is tried again by the next step.
+const chatModule = loadOnce(() => import('./chat_module'));
 
 /**
  * Runs `step` once the chat module is there. Steps run in the order they were asked for, so a
  * login asked for after the start-up runs after it.
  */
 function withChat(what: string, step: (chat: Awaited<ReturnType<typeof chatModule>>) => void): void {
-  loaded ??= chatModule().catch((e: unknown) => {
-    // A failed fetch may be tried again by the next step.
-    loaded = undefined;
-    throw e;
-  });
-  loaded.then(step).catch((e: unknown) => logger.error(`chat ${what} failed`, e));
+  chatModule()
+    .then(step)
+    .catch((e: unknown) => logger.error(`chat ${what} failed`, e));
 }
 
 /**

@@ -1,3 +1,5 @@
+import { loadOnce } from './load_once';
+
 /** A folder of the app's storage: sub-folders and text files. */
 export interface Folder {
   readonly path: string;
@@ -12,23 +14,18 @@ export interface Folder {
 
 /** A root folder opened on its first use: nothing asks the browser for its file system before a file is read or written. */
 export class FolderOnFirstUse implements Folder {
-  private opened: Promise<Folder> | undefined;
+  /** The folder, opened once; a failed opening (its code not fetched) is tried again by the next call. */
+  private readonly opened: () => Promise<Folder>;
 
   constructor(
-    private readonly open: () => Promise<Folder>,
+    open: () => Promise<Folder>,
     readonly path = '/',
-  ) {}
+  ) {
+    this.opened = loadOnce(open);
+  }
 
-  /** The folder, opened once; a failed opening (its code not fetched) is tried again by the next call. */
   private get target(): Promise<Folder> {
-    if (!this.opened) {
-      const opened = this.open();
-      this.opened = opened;
-      opened.catch(() => {
-        if (this.opened === opened) this.opened = undefined;
-      });
-    }
-    return this.opened;
+    return this.opened();
   }
 
   async folder(name: string, options?: { create?: boolean }): Promise<Folder | undefined> {

@@ -9,3 +9,4 @@ export * from './folder';
 export * from './logger';
 export * from './lazy_screen';
 export * from './route_files';
+export * from './load_once';

@@ -1,3 +1,4 @@
+import { loadOnce } from './load_once';
 import {
   createElement,
   isValidElement,
@@ -21,16 +22,8 @@ export interface LazyScreen<P extends object> {
  */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch may be tried again by the next opening.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A failed fetch is tried again by the next opening.
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   function Screen(props: P) {
     const [component, setComponent] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { loadOnce } from './load_once';
 import { lazyScreen, preloadScreen } from './lazy_screen';
 import type { Binding, BindingSource } from './navigator';
 
@@ -30,16 +31,10 @@ export function deferredFills(
   names: Omit<RouteFileNames, 'load'>,
   load: () => Promise<RouteFileExport>,
 ): DeferredFill[] {
-  let fills: Promise<readonly RouteFileFill[]> | undefined;
-  const file = () =>
-    (fills ??= load().then(
-      (m) => (Array.isArray(m) ? m : [m as RouteFileFill]),
-      (error: unknown) => {
-        // A failed fetch may be tried again by the next opening.
-        fills = undefined;
-        throw error;
-      },
-    ));
+  // A failed fetch is tried again by the next opening.
+  const file = loadOnce(() =>
+    load().then((m): readonly RouteFileFill[] => (Array.isArray(m) ? m : [m as RouteFileFill])),
+  );
   const find = async (key: 'route' | 'bindingName', name: string): Promise<RouteFileFill> => {
     const fill = (await file()).find((f) => (f as Record<string, unknown>)[key] === name);
     if (!fill) throw new Error(`The route file has no ${key} "${name}"`);

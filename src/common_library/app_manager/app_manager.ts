@@ -1,3 +1,4 @@
+import { loadOnce } from '../../framework/load_once';
 import { connectivity, type ConnectivityService } from '../../platform/connectivity';
 import { device, type DeviceService, type PackageInfo } from '../../platform/device';
 import type { WeChatService } from '../../platform/wechat';
@@ -37,8 +38,11 @@ export class AppManager {
   aMapAndroidKey = '';
   userAgreement: AgreementRecord | null = null;
   privacyPolicy: AgreementRecord | null = null;
-  /** The one WeChat SDK handle, made on the first request: the SDK's module loads only then. */
-  private wxHandle: Promise<WeChatService> | undefined;
+  /**
+   * The one WeChat SDK handle, made on the first request: the SDK's module loads only then. A
+   * failed load (the module not fetched) is tried again by the next request.
+   */
+  private readonly handle = loadOnce(async () => this.deps.weChat());
   wxRegistered = false;
   private registering: Promise<boolean> | undefined;
 
@@ -117,18 +121,6 @@ export class AppManager {
    */
   get weChat(): Promise<WeChatService> {
     return this.prepareWeChat();
-  }
-
-  /** The handle, made once; a failed load (the SDK's module not fetched) is tried again by the next request. */
-  private handle(): Promise<WeChatService> {
-    if (!this.wxHandle) {
-      const made = Promise.resolve().then(() => this.deps.weChat());
-      this.wxHandle = made;
-      made.catch(() => {
-        if (this.wxHandle === made) this.wxHandle = undefined;
-      });
-    }
-    return this.wxHandle;
   }
 
   private async prepareWeChat(): Promise<WeChatService> {

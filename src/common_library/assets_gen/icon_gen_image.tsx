@@ -1,27 +1,23 @@
 import { useEffect, useState, type ComponentType, type CSSProperties, type ReactElement, type SVGProps } from 'react';
+import { loadOnce } from '../../framework/load_once';
 import { AssetGenImage, type AssetImageOptions } from './asset_gen_image';
 
 type Icon = ComponentType<SVGProps<SVGSVGElement>>;
 
 /** An icon component, fetched once on first use. */
 export class IconSource {
-  private loading: Promise<Icon | null> | undefined;
   /** The icon once fetched. */
   icon: Icon | undefined;
+  // A failed fetch is tried again by the next draw.
+  private readonly fetchOnce: () => Promise<Icon>;
 
-  constructor(private readonly fetch: () => Promise<Icon>) {}
+  constructor(fetch: () => Promise<Icon>) {
+    this.fetchOnce = loadOnce(() => fetch().then((icon) => (this.icon = icon)));
+  }
 
   /** Starts fetching, so that the icon is there by the time it is drawn; null when it failed. */
   load(): Promise<Icon | null> {
-    this.loading ??= this.fetch().then(
-      (icon) => (this.icon = icon),
-      () => {
-        // The picture keeps its empty box; the next draw tries again.
-        this.loading = undefined;
-        return null;
-      },
-    );
-    return this.loading;
+    return this.fetchOnce().catch(() => null);
   }
 }
 

@@ -1,25 +1,23 @@
-import { Controller, locator } from '../../framework';
+import { Controller, loadOnce, locator } from '../../framework';
 import type { LocationEvent, LocationOptions } from '../../platform/location';
 import { AppManager } from '../../common_library/app_manager/app_manager';
+import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { debug } from '../../common_library/utils/log';
 import type { MapService } from '../../common_library/map/map_service';
 import type { AMapLocationModel } from '../domain/model/amap_location_model';
 
 /**
- * What the service needs once it is used: the location plugin, the model of a fix and the
- * permission requests. Start-up registers the service without loading them.
+ * What the service needs once it is used: the location plugin and the model of a fix. Start-up
+ * registers the service without loading them.
  */
 const loadLocating = () =>
-  Promise.all([
-    import('../../platform/location'),
-    import('../domain/model/amap_location_model'),
-    import('../../common_library/utils/permission_utils'),
-  ]).then(([location, model, permission]) => ({
-    plugin: location.locationService.get(),
-    permissionError: location.LOCATION_PERMISSION_ERROR,
-    readFix: (event: LocationEvent) => model.AMapLocationModel.fromJson(event),
-    requestPermission: () => permission.PermissionUtils.requestLocationPermission(),
-  }));
+  Promise.all([import('../../platform/location'), import('../domain/model/amap_location_model')]).then(
+    ([location, model]) => ({
+      plugin: location.locationService.get(),
+      permissionError: location.LOCATION_PERMISSION_ERROR,
+      readFix: (event: LocationEvent) => model.AMapLocationModel.fromJson(event),
+    }),
+  );
 type Locating = Awaited<ReturnType<typeof loadLocating>>;
 
 /** The map SDK's privacy declaration. */
@@ -85,7 +83,20 @@ export class AMapService extends Controller implements MapService {
 
   aMapPrivacyStatement!: AMapPrivacyStatement;
   aMapApiKeys!: AMapApiKey;
-  private _locating: Promise<Locating> | undefined;
+  /** Loads and sets up the plugin, once; a failed load is tried again by the next request. */
+  private readonly locating = loadOnce(() =>
+    // The plugin hears the keys and the privacy declaration before anything else.
+    loadLocating().then((locating) => {
+      const { plugin } = locating;
+      plugin.setApiKey(this.aMapApiKeys.iosKey, this.aMapApiKeys.androidKey);
+      plugin.updatePrivacyShow(true, true);
+      plugin.updatePrivacyAgree(true);
+      this._readFix = locating.readFix;
+      this._permissionError = locating.permissionError;
+      if (!this.isClosed) this.addDisposer(plugin.onLocationChanged((event) => this.onLocation(event)));
+      return locating;
+    }),
+  );
   private _readFix: Locating['readFix'] | undefined;
   private _permissionError: number | undefined;
   private _locationCompleter = new Pending<AMapLocationModel>();
@@ -102,32 +113,10 @@ export class AMapService extends Controller implements MapService {
     void this.locating().catch(() => undefined);
   }
 
-  /** Loads and sets up the plugin, once; a failed load is tried again by the next request. */
-  private locating(): Promise<Locating> {
-    // The plugin hears the keys and the privacy declaration before anything else.
-    this._locating ??= loadLocating().then(
-      (locating) => {
-        const { plugin } = locating;
-        plugin.setApiKey(this.aMapApiKeys.iosKey, this.aMapApiKeys.androidKey);
-        plugin.updatePrivacyShow(true, true);
-        plugin.updatePrivacyAgree(true);
-        this._readFix = locating.readFix;
-        this._permissionError = locating.permissionError;
-        if (!this.isClosed) this.addDisposer(plugin.onLocationChanged((event) => this.onLocation(event)));
-        return locating;
-      },
-      (error: unknown) => {
-        this._locating = undefined;
-        throw error;
-      },
-    );
-    return this._locating;
-  }
-
   /** One device location; fails with {"permission": false} when the app may not locate. */
   async requestLocation(): Promise<AMapLocationModel> {
-    const { plugin, requestPermission } = await this.locating();
-    const granted = await requestPermission();
+    const granted = await PermissionUtils.requestLocationPermission();
+    const { plugin } = await this.locating();
     // Requests while one is pending share it; after a finished one a new fix is needed.
     if (this._locationCompleter.isCompleted) this._locationCompleter = new Pending();
     const pending = this._locationCompleter;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { loadOnce } from '../../../framework/load_once';
 import { Color } from '../../colors';
 import { hexCss } from '../../utils/tessel_string';
 import { assetUrl } from './asset_path';
@@ -113,7 +114,7 @@ export const MIN_LOADING_ASSET = 'assets/json/minloading.json';
 /** Plays the loading animation into an element; returns the stop step. */
 export type AnimationPlayer = (container: HTMLElement, path: string) => () => void;
 
-const animationData = new Map<string, Promise<unknown>>();
+const animationData = new Map<string, () => Promise<unknown>>();
 
 /**
  * The animation file at `path`, fetched once for every picture that shows it; each caller gets
@@ -123,14 +124,15 @@ const animationData = new Map<string, Promise<unknown>>();
 export function loadAnimationData(path: string): Promise<unknown> {
   let data = animationData.get(path);
   if (!data) {
-    data = fetch(path).then((r) => {
-      if (!r.ok) throw new Error(`HTTP ${r.status} for ${path}`);
-      return r.json() as Promise<unknown>;
-    });
-    data.catch(() => animationData.delete(path));
+    data = loadOnce(() =>
+      fetch(path).then((r) => {
+        if (!r.ok) throw new Error(`HTTP ${r.status} for ${path}`);
+        return r.json() as Promise<unknown>;
+      }),
+    );
     animationData.set(path, data);
   }
-  return data.then((d) => structuredClone(d));
+  return data().then((d) => structuredClone(d));
 }
 
 function lottiePlayer(container: HTMLElement, path: string): () => void {

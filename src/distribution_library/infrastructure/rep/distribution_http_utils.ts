@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { loadOnce } from '../../../framework';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { envelopeOf } from './answer_envelope';
 import type { HttpAnswer } from './http_answer';
@@ -33,17 +34,8 @@ export function toAnswer<T = unknown>(response: AxiosResponse): HttpAnswer<T> {
 /** The HTTP library with the interceptor: fetched with the first request, not with the first screen. */
 type Transport = typeof import('./distribution_http_transport');
 let transport: Transport | undefined;
-let loading: Promise<Transport> | undefined;
-function loadTransport(): Promise<Transport> {
-  return (loading ??= import('./distribution_http_transport').then(
-    (m) => (transport = m),
-    (error: unknown) => {
-      // A failed fetch may be tried again by the next request.
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+// A failed fetch is tried again by the next request.
+const loadTransport = loadOnce(() => import('./distribution_http_transport').then((m) => (transport = m)));
 
 /** The distribution library's one HTTP client. */
 export class DistributionHttpUtils {

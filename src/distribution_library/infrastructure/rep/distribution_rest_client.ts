@@ -1,4 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
+import { loadOnce } from '../../../framework';
 import { DistributionHttpUtils } from './distribution_http_utils';
 import type { HttpAnswer } from './http_answer';
 import type { callEndpoint, Endpoint } from './rest_endpoint';
@@ -29,23 +30,14 @@ type RestClientClass = new (
  */
 let rows: RestEndpoints | undefined;
 let caller: typeof callEndpoint | undefined;
-let table: Promise<RestEndpoints> | undefined;
-export function loadRestEndpoints(): Promise<RestEndpoints> {
-  return (table ??= Promise.all([
-    import('./rest_endpoints'),
-    import('./rest_endpoint'),
-    DistributionHttpUtils.preload(),
-  ]).then(
+export const loadRestEndpoints: () => Promise<RestEndpoints> = loadOnce(() =>
+  Promise.all([import('./rest_endpoints'), import('./rest_endpoint'), DistributionHttpUtils.preload()]).then(
     ([m, endpoint]) => {
       caller = endpoint.callEndpoint;
       return (rows = m.REST_ENDPOINTS);
     },
-    (error: unknown) => {
-      table = undefined;
-      throw error;
-    },
-  ));
-}
+  ),
+);
 
 /**
  * The class behind `DistributionRestClient`: one prototype method per row of the endpoint
