@@ -10,11 +10,14 @@ async function openConversations(page: Page): Promise<void> {
   await expect(page.locator(routeSelector(ChatRoutes.message))).toBeVisible();
 }
 
-/** One finger drags the chat list down by `dy`, towards its older rows, in small steps as on a phone. */
-async function swipeToOlder(page: Page, dy = 500): Promise<void> {
+/**
+ * One finger drags the chat list down by `dy`, towards its older rows, in small steps as on a
+ * phone; from `from` when given, else from above the list's middle.
+ */
+async function swipeToOlder(page: Page, dy = 500, from?: number): Promise<void> {
   const box = (await page.locator('[data-chat-list]').boundingBox())!;
   const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2 - dy / 2;
+  const y0 = from ?? box.y + box.height / 2 - dy / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
@@ -217,4 +220,35 @@ test('two users chat: history, text and emoji, read marks, a picture, recall, vo
   } finally {
     await other.close();
   }
+});
+
+test("a swipe that starts on a place's still map scrolls the chat", async ({ page, sandbox }) => {
+  await logInWithIm(page, sandbox, '1');
+  await openConversations(page);
+  await page.locator('[data-conversation="s-1-2"]').tap();
+  const chat = page.locator(routeSelector(ChatRoutes.chatView));
+  await expect(chat.locator('[data-row="txt"]').first()).toContainText('算的，明天到账');
+  const map = chat.locator('[data-row="loc"] [data-map-view]').first();
+  const list = page.locator('[data-chat-list]');
+  // The seeded place, brought to the middle of the list without a fling.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => (el.scrollTop -= 300));
+      return map.count();
+    })
+    .toBeGreaterThan(0);
+  const listBox = (await list.boundingBox())!;
+  await expect
+    .poll(async () => {
+      await map.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(100);
+      const { y, height } = (await map.boundingBox())!;
+      return y > listBox.y + 100 && y + height < listBox.y + listBox.height - 100;
+    })
+    .toBe(true);
+  await expect(map).toHaveCSS('touch-action', 'auto');
+  const box = (await map.boundingBox())!;
+  const before = await list.evaluate((el) => el.scrollTop);
+  await swipeToOlder(page, 200, box.y + box.height / 2);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(before - 50);
 });

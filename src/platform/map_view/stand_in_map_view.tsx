@@ -162,9 +162,10 @@ export function StandInMapView({
   // The ground's pattern is anchored to the map, so it slides as the camera moves.
   const gx = -(target.longitude / step) % 40;
   const gy = (target.latitude / latStep) % 40;
+  const moving = map.gestures.scroll || map.gestures.zoom;
   return (
     <div
-      className={[styles.map, className ?? ''].join(' ')}
+      className={[styles.map, moving ? styles.moving : '', className ?? ''].filter(Boolean).join(' ')}
       data-map-view=""
       data-latitude={target.latitude}
       data-longitude={target.longitude}
