@@ -1,5 +1,7 @@
 // Start-up benchmark: the app's first screen against a bare page of our stack, side by side
 // under Lighthouse's simulated mobile (slow 4G, 4x CPU slow-down). Prints one table; fails on nothing.
+// Both pages are served as production would serve them: over HTTPS with HTTP/2, from copies
+// compressed once at the strongest setting. BENCH_HTTP1=1 serves them over plain HTTP/1.1 instead.
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
@@ -9,10 +11,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/find_chromium.ts';
+import { hasOpenssl, selfSignedCertificate } from '../sandbox/self_signed.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const HTTP1 = process.env.BENCH_HTTP1 === '1';
 
 interface Sample {
   lcp: number;
@@ -84,12 +88,18 @@ async function main() {
   // The sandbox reads its settings at import, so it comes in after they are set.
   const { buildSandbox } = await import('../sandbox/server.ts');
   const servers = [];
+  if (!HTTP1 && !hasOpenssl()) {
+    throw new Error(
+      'The bench serves over HTTPS and needs openssl for its certificate; BENCH_HTTP1=1 serves without.',
+    );
+  }
+  const tls = HTTP1 ? undefined : selfSignedCertificate(path.join(OUT, 'tls'));
   for (const page of pages) {
-    const { app } = await buildSandbox({ staticDir: page.dir });
+    const { app } = await buildSandbox({ staticDir: page.dir, precompress: true, tls });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     if (!address || typeof address === 'string') throw new Error('no port');
-    page.url = `http://127.0.0.1:${address.port}/`;
+    page.url = `${tls ? 'https' : 'http'}://127.0.0.1:${address.port}/`;
     servers.push(app);
   }
   const chrome = await launch({
@@ -100,6 +110,7 @@ async function main() {
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
+      ...(tls ? ['--ignore-certificate-errors'] : []),
     ],
   });
   try {
@@ -136,7 +147,9 @@ async function main() {
     ].join(' | ');
   };
   console.log();
-  console.log(`Lighthouse ${RUNS} runs each, simulated mobile; medians`);
+  console.log(
+    `Lighthouse ${RUNS} runs each, simulated mobile, ${HTTP1 ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}; medians`,
+  );
   console.log(
     [
       'page'.padEnd(24),

@@ -5,7 +5,8 @@ const host = process.env.HOST ?? 'localhost';
 const test = process.env.SANDBOX_MODE === 'test';
 const staticDir = process.env.SANDBOX_STATIC_DIR ?? 'dist';
 
-const { app } = await buildSandbox({ test, staticDir });
+// Test builds change on every run; a served build is compressed once, as a real server would.
+const { app } = await buildSandbox({ test, staticDir, precompress: !test });
 try {
   await app.listen({ port, host });
 } catch (error) {

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { connect } from 'node:http2';
+import { get as httpsGet } from 'node:https';
 import { buildSandbox } from './server';
+import { hasOpenssl, selfSignedCertificate } from './self_signed';
 import { page } from './envelope';
 
 const BASE = '/mid-way/distribution-client';
@@ -155,5 +158,91 @@ describe('serving the built app', () => {
     const plain = await served.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe(script);
+  });
+});
+
+describe('serving a precompressed build', () => {
+  let served: Awaited<ReturnType<typeof buildSandbox>>;
+  const script = Array.from({ length: 400 }, (_, i) => `export const n${i} = ${i * 7};`).join('\n');
+  let dir: string;
+  beforeEach(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'sandbox-pre-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    mkdirSync(path.join(dir, 'assets'));
+    writeFileSync(path.join(dir, 'assets', 'index-Dx0t_D12.js'), script);
+    served = await buildSandbox({ staticDir: dir, precompress: true });
+  });
+  afterEach(() => served.app.close());
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('answers "%s" with the %s copy, cached for good', async (accepted, encoding, decode) => {
+    const res = await served.app.inject({
+      method: 'GET',
+      url: '/assets/index-Dx0t_D12.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(res.rawPayload).toString()).toBe(script);
+  });
+
+  it('sends the file itself to a client that accepts no encoding', async () => {
+    const res = await served.app.inject({
+      method: 'GET',
+      url: '/assets/index-Dx0t_D12.js',
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.body).toBe(script);
+  });
+
+  it('still serves the page for unknown paths, not cached', async () => {
+    const res = await served.app.inject({ method: 'GET', url: '/distribution/home', headers: { 'accept-encoding': 'br' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-cache');
+  });
+});
+
+describe('serving over HTTPS', () => {
+  const hasCert = hasOpenssl();
+  it.skipIf(!hasCert)('answers HTTP/2 and HTTP/1.1 clients on one port', async () => {
+    const tls = selfSignedCertificate(mkdtempSync(path.join(tmpdir(), 'sandbox-tls-')));
+    const served = await buildSandbox({ tls });
+    try {
+      await served.app.listen({ port: 0, host: '127.0.0.1' });
+      const address = served.app.server.address();
+      if (!address || typeof address === 'string') throw new Error('no port');
+      const origin = `https://127.0.0.1:${address.port}`;
+      const ping = `${BASE}/sandbox/ping`;
+
+      const session = connect(origin, { rejectUnauthorized: false });
+      const overH2 = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = session.request({ ':path': ping });
+        let status = 0;
+        let body = '';
+        req.on('response', (headers) => (status = Number(headers[':status'])));
+        req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        req.on('end', () => resolve({ status, body }));
+        req.on('error', reject);
+      }).finally(() => session.close());
+      expect(overH2.status).toBe(200);
+      expect(JSON.parse(overH2.body).data).toBe('pong');
+
+      const overH1 = await new Promise<{ status: number; version: string }>((resolve, reject) => {
+        httpsGet(`${origin}${ping}`, { rejectUnauthorized: false }, (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, version: res.httpVersion }));
+        }).on('error', reject);
+      });
+      expect(overH1).toEqual({ status: 200, version: '1.1' });
+    } finally {
+      await served.app.close();
+    }
   });
 });

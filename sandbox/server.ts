@@ -8,6 +8,7 @@ import { EXPIRED } from './envelope';
 import { SandboxState, type Session } from './state';
 import { isScenario } from './scenarios';
 import { loadApiModules } from './routes';
+import { precompressAssets } from './precompress';
 
 /** Production and test API bases of the client. */
 export const API_PREFIXES = ['/mid-way/distribution-client', '/fx-mid-way/distribution-client'];
@@ -22,6 +23,10 @@ export interface SandboxOptions {
   test?: boolean;
   /** Folder of the built app to serve. */
   staticDir?: string;
+  /** Serves the built files from brotli and gzip copies made once before the server starts. */
+  precompress?: boolean;
+  /** Serves over HTTPS with HTTP/2; HTTP/1.1 clients are still answered on the same port. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
   logger?: boolean;
 }
 
@@ -89,7 +94,12 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** How long a browser may keep a built file: for good when its name is hashed, else it asks again. */
 export function cacheControlOf(root: string, file: string): string {
-  const rel = path.relative(root, file).split(path.sep).join('/');
+  // A compressed copy is cached as the file it stands for.
+  const rel = path
+    .relative(root, file)
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(br|gz)$/, '');
   return /^assets\/.+-[\w-]{8}\.\w+$/.test(rel) ? IMMUTABLE : NO_CACHE;
 }
 
@@ -100,7 +110,11 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   const faults: Fault[] = [];
   const requests: LoggedRequest[] = [];
   const apiModules = await loadApiModules();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 40 * 1024 * 1024 });
+  const settings = { logger: options.logger ?? false, bodyLimit: 40 * 1024 * 1024 };
+  // Handlers see the same request and reply objects on either protocol.
+  const app = options.tls
+    ? (Fastify({ ...settings, http2: true, https: { allowHTTP1: true, ...options.tls } }) as unknown as FastifyInstance)
+    : Fastify(settings);
 
   // As a real server would: bodies go out compressed to a client that accepts it.
   await app.register(fastifyCompress);
@@ -236,14 +250,20 @@ export async function buildSandbox(options: SandboxOptions = {}) {
 
   const staticDir = options.staticDir && path.resolve(options.staticDir);
   if (staticDir && existsSync(path.join(staticDir, 'index.html'))) {
+    if (options.precompress) await precompressAssets(staticDir);
     await app.register(fastifyStatic, {
       root: staticDir,
+      preCompressed: options.precompress ?? false,
       wildcard: false,
       index: ['index.html'],
       cacheControl: false,
       // Built assets carry a hash of their content in their name, so they never change; the page
       // that names them is asked for again on every load.
-      setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlOf(staticDir, file)),
+      setHeaders: (res, file) => {
+        res.setHeader('Cache-Control', cacheControlOf(staticDir, file));
+        // What is sent depends on what the client accepts; a shared cache must keep them apart.
+        if (options.precompress) res.setHeader('Vary', 'Accept-Encoding');
+      },
     });
     app.setNotFoundHandler((req, reply) => {
       // Unknown paths of the app fall back to index.html; the app routes them itself.
