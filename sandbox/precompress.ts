@@ -12,18 +12,18 @@ const COMPRESSIBLE = /\.(js|mjs|css|svg|json|txt|html)$/;
 const MIN_BYTES = 1024;
 const PARALLEL = 8;
 
-/** Whether `compressed` was written after `source` last changed. */
-async function upToDate(source: string, compressed: string): Promise<boolean> {
+/** Whether the copy at `compressed` was written after its file last changed. */
+async function upToDate(compressed: string, changedAt: number): Promise<boolean> {
   try {
-    const [s, c] = await Promise.all([stat(source), stat(compressed)]);
-    return c.mtimeMs >= s.mtimeMs;
+    return (await stat(compressed)).mtimeMs >= changedAt;
   } catch {
     return false;
   }
 }
 
-async function compressFile(file: string): Promise<boolean> {
-  if ((await upToDate(file, `${file}.br`)) && (await upToDate(file, `${file}.gz`))) return false;
+async function compressFile(file: string, changedAt: number): Promise<boolean> {
+  const kept = await Promise.all([upToDate(`${file}.br`, changedAt), upToDate(`${file}.gz`, changedAt)]);
+  if (kept.every(Boolean)) return false;
   const body = await readFile(file);
   const [br, gz] = await Promise.all([
     brotli(body, {
@@ -51,16 +51,18 @@ export async function precompressAssets(root: string): Promise<number> {
   } catch {
     return 0;
   }
-  const files: string[] = [];
+  const files: Array<{ file: string; changedAt: number }> = [];
   for (const name of names) {
     if (!COMPRESSIBLE.test(name)) continue;
     const file = path.join(dir, name);
     const info = await stat(file);
-    if (info.isFile() && info.size >= MIN_BYTES) files.push(file);
+    if (info.isFile() && info.size >= MIN_BYTES) files.push({ file, changedAt: info.mtimeMs });
   }
   let done = 0;
   for (let at = 0; at < files.length; at += PARALLEL) {
-    const batch = await Promise.all(files.slice(at, at + PARALLEL).map(compressFile));
+    const batch = await Promise.all(
+      files.slice(at, at + PARALLEL).map((f) => compressFile(f.file, f.changedAt)),
+    );
     done += batch.filter(Boolean).length;
   }
   return done;
