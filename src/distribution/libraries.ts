@@ -1,6 +1,7 @@
 import type { SessionParts } from '../common_library/controller/core_controller';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
 import { distributionController } from '../distribution_library/global/distribution_controller';
+import { DisRoutes } from '../distribution_library/infrastructure/navigation/dis_routes';
 import { chatEntry } from './chat_entry';
 
 export { DistributionGlobal, distributionController, chatEntry };
@@ -16,4 +17,5 @@ export const sessionParts: SessionParts = {
   // The dictionaries' module reads the endpoint table, which loads with the first call.
   updateDictionaries: () =>
     import('../distribution_library/infrastructure/common/dic_util').then((m) => m.DicUtil.updateDic()),
+  homeRoute: DisRoutes.home,
 };

@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, preferences } from '../../framework';
 import { resetApp } from '../../test/harness';
 import { loadingOverlay, TesselLoading } from '../widgets/loading';
+import type { RouteName } from '../routes';
 import { CoreController, type SessionParts } from './core_controller';
 
 const page = (name: string) => ({ name, page: () => name });
+// The host hands the session its home route; any name does here.
+const HOME = '/app-home' as RouteName;
 
 function recordingParts(options: { loginFails?: boolean; imId?: string | null } = {}) {
   const steps: string[] = [];
@@ -24,6 +27,7 @@ function recordingParts(options: { loginFails?: boolean; imId?: string | null } 
       steps.push('updateDic');
       return new Promise(() => {});
     },
+    homeRoute: HOME,
   };
   return { parts, steps };
 }
@@ -31,7 +35,7 @@ function recordingParts(options: { loginFails?: boolean; imId?: string | null } 
 describe('CoreController.login', () => {
   beforeEach(() => {
     resetApp();
-    navigator.register([page('/distribution/home'), page('/login'), page('/bind-phone')]);
+    navigator.register([page(HOME), page('/login'), page('/bind-phone')]);
     void navigator.to('/login');
     void navigator.to('/bind-phone');
   });
@@ -43,7 +47,7 @@ describe('CoreController.login', () => {
     expect(steps).toEqual(['updateDic', 'libraryLogin token=T1', 'imLogin "hx-42" loading=true']);
     expect(preferences.getString('tokenKey')).toBe('T1');
     expect(loadingOverlay.current).toBeNull();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/distribution/home']);
+    expect(navigator.stack.map((e) => e.name)).toEqual([HOME]);
   });
 
   it('goes home with the token kept when the user-information call fails, and logs in to IM with ""', async () => {
@@ -51,7 +55,7 @@ describe('CoreController.login', () => {
     await new CoreController(parts).login('T2');
     expect(steps.at(-1)).toBe('imLogin "" loading=false');
     expect(preferences.getString('tokenKey')).toBe('T2');
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/distribution/home']);
+    expect(navigator.stack.map((e) => e.name)).toEqual([HOME]);
   });
 
   it('with the empty token only dismisses the overlay', async () => {

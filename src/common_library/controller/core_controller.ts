@@ -1,4 +1,5 @@
 import { Controller, locator, logger, navigator, preferences } from '../../framework';
+import type { RouteName } from '../routes/navigator_ext';
 import { dismissLoading } from '../widgets/loading/dismiss_loading';
 import { StorageManager } from '../storage/storage_manager';
 import { debug } from '../utils/log';
@@ -23,9 +24,9 @@ export interface SessionParts {
   imLogout(): void;
   /** Refreshes the server dictionaries. */
   updateDictionaries(): Promise<unknown>;
+  /** The route a login opens: the distribution library's home. */
+  homeRoute: RouteName;
 }
-
-const HOME_ROUTE = '/distribution/home';
 
 /** The host's session service: login with a token, logout, caching of the user information. */
 export class CoreController extends Controller {
@@ -52,7 +53,7 @@ export class CoreController extends Controller {
     }
     this.parts.imLogin(this.parts.currentImId() ?? '');
     dismissLoading();
-    void navigator.offAll(HOME_ROUTE);
+    void navigator.offAll(this.parts.homeRoute);
   }
 
   /** Ends the session on the device and in both libraries; nothing is awaited. */

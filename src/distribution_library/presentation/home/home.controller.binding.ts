@@ -1,5 +1,9 @@
 import { locator, navigator, type Binding, type RouteEntry } from '../../../framework';
 import { lifecycle } from '../../../platform/lifecycle';
+import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
+import { PermissionUtils } from '../../../common_library/utils/permission_utils';
+import { DicUtil } from '../../infrastructure/common/dic_util';
+import { feedbackSwitches } from '../../infrastructure/common/feedback_switches';
 import { quickFeedbackEntrance } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
 import { HomeController, type HomeDeps } from './home.controller';
 import { libraryTabPages } from './home_tabs';
@@ -16,6 +20,10 @@ export function homeDeps(): HomeDeps {
     showEntrance: (content, onDismiss) => quickFeedbackEntrance.showForText(content, onDismiss),
     navigator,
     lifecycle: lifecycle.get(),
+    requestNotificationPermission: () => PermissionUtils.requestNotificationPermission(),
+    updateDictionaries: () => DicUtil.updateDic(),
+    clipboard: ClipboardUtils,
+    feedbackSwitches,
   };
 }
 

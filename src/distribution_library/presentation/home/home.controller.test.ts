@@ -148,3 +148,24 @@ describe('home quick feedback on resume', () => {
     expect(showEntrance).toHaveBeenCalledOnce();
   });
 });
+
+describe('home ready', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['open for 2 s: the dictionaries at once, the notification request at 2 s', 2000, 1],
+    ['closed at 1999 ms: the dictionaries at once, no notification request', 1999, 0],
+  ])('%s', async (_name, closeAt, asked) => {
+    vi.useFakeTimers();
+    const requestNotificationPermission = vi.fn(async () => true);
+    const updateDictionaries = vi.fn(async () => undefined);
+    const { c } = shell({ requestNotificationPermission, updateDictionaries });
+    c.onStart();
+    c.onReady();
+    expect([updateDictionaries.mock.calls.length, requestNotificationPermission.mock.calls.length]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(closeAt);
+    c.onDelete();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(asked);
+  });
+});

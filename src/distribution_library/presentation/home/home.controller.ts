@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, logger, type Navigator } from '../../../framework';
 import type { AppState, LifecycleService } from '../../../platform';
-import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
-import { PermissionUtils } from '../../../common_library/utils/permission_utils';
+import type { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
 import { TesselToast } from '../../../common_library/widgets/toast';
-import { DicUtil } from '../../infrastructure/common/dic_util';
-import { PASTE_TO_FEEDBACK, readFeedbackSwitch } from '../../infrastructure/common/feedback_switches';
+import { PASTE_TO_FEEDBACK, type FeedbackSwitches } from '../../infrastructure/common/feedback_switches';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { HOME_TABS, type HomeTab, type TabPage } from './home_tabs';
 
@@ -35,6 +33,12 @@ export interface HomeDeps {
   showEntrance: (content: string, onDismiss: () => void) => Promise<unknown>;
   navigator: Pick<Navigator, 'offAll' | 'back'>;
   lifecycle: Pick<LifecycleService, 'onChange'>;
+  /** Asks for the notification permission; the answer is not used. */
+  requestNotificationPermission: () => Promise<unknown>;
+  /** Refreshes the server dictionaries. */
+  updateDictionaries: () => Promise<unknown>;
+  clipboard: Pick<typeof ClipboardUtils, 'getData' | 'setData'>;
+  feedbackSwitches: Pick<FeedbackSwitches, 'read'>;
 }
 
 /** The home shell: tabs, current page, back-press window and the quick-feedback entrance. */
@@ -76,8 +80,8 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     // The answer is not used: the request only gives the user the chance to allow.
-    this.notificationTimer = setTimeout(() => void PermissionUtils.requestNotificationPermission(), NOTIFICATION_DELAY_MS);
-    void DicUtil.updateDic().catch(() => undefined);
+    this.notificationTimer = setTimeout(() => void this.deps.requestNotificationPermission(), NOTIFICATION_DELAY_MS);
+    void this.deps.updateDictionaries().catch(() => undefined);
   }
 
   override onClose(): void {
@@ -126,11 +130,11 @@ export class HomeController extends Controller {
       }
       return;
     }
-    if (!readFeedbackSwitch(PASTE_TO_FEEDBACK)) return;
-    const text = await ClipboardUtils.getData();
+    if (!this.deps.feedbackSwitches.read(PASTE_TO_FEEDBACK)) return;
+    const text = await this.deps.clipboard.getData();
     if (text.trim() === '') return;
     // The single blank marks the text as offered, so the next return does not offer it again.
-    void ClipboardUtils.setData(' ');
+    void this.deps.clipboard.setData(' ');
     if (this.quickFeedbackShown) this.deps.navigator.back();
     this.setQuickFeedbackShown(true);
     // Only the entrance still on show may clear the flag: the one it replaced ends a moment later.
