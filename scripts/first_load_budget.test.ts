@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { build, type Rollup } from 'vite';
+import { build, createLogger, type Rollup } from 'vite';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,6 +23,8 @@ const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chun
 let out: string;
 let firstLoad: FirstLoad;
 let bundle: Record<string, Rollup.OutputChunk | Rollup.OutputAsset>;
+/** What the build warned of, as `npm run build` would print it. */
+const warnings: string[] = [];
 
 const gzipKb = (files: Iterable<string>) =>
   [...files].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(out, f)), { level: 9 }).length, 0) /
@@ -37,7 +39,14 @@ beforeAll(async () => {
   const output = (await build({
     root: ROOT,
     mode: 'production',
-    logLevel: 'silent',
+    logLevel: 'warn',
+    customLogger: {
+      ...createLogger('warn'),
+      info: () => {},
+      warn: (text) => void warnings.push(text),
+      warnOnce: (text) => void warnings.push(text),
+      error: (text) => void warnings.push(text),
+    },
     build: { outDir: out, emptyOutDir: true },
   }).finally(() => (process.env.NODE_ENV = nodeEnv))) as Rollup.RollupOutput;
   bundle = Object.fromEntries(output.output.map((f) => [f.fileName, f]));
@@ -46,6 +55,10 @@ beforeAll(async () => {
 }, 120_000);
 
 describe('first-load JS of the production build', () => {
+  it('builds without a warning', () => {
+    expect(warnings).toEqual([]);
+  });
+
   it('the page names only scripts of its entry', () => {
     const html = readFileSync(path.join(out, 'index.html'), 'utf8');
     const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]);

@@ -1,5 +1,5 @@
 import { locator, type Binding, type RouteEntry } from '../../framework';
-import { loginServices } from '../login/login.controller.binding';
+import { loginServices } from '../login/login_services';
 import { BindPhoneController } from './bind_phone.controller';
 
 /** Registers `BindPhoneController` lazily for the phone-binding route, with the route's arguments. */

@@ -1,20 +1,6 @@
-import { locator, navigator, type Binding, type RouteEntry } from '../../framework';
-import { AppManager } from '../../common_library/app_manager/app_manager';
-import { coreController } from '../../common_library/controller/core_controller';
-import { DistributionRestClient } from '../../distribution_library/infrastructure/rep/distribution_rest_client';
-import { weChatAuth } from '../../platform/wechat/auth';
-import { LoginController, loginArguments, type LoginServices } from './login.controller';
-
-/** The services of the login and binding pages, from the locator and the platform slots. */
-export function loginServices(): LoginServices {
-  return {
-    restClient: locator.find(DistributionRestClient),
-    session: { login: (token) => coreController().login(token) },
-    navigator,
-    weChat: AppManager.manager.weChat,
-    weChatAuth,
-  };
-}
+import { locator, type Binding, type RouteEntry } from '../../framework';
+import { LoginController, loginArguments } from './login.controller';
+import { loginServices } from './login_services';
 
 /** Registers `LoginController` lazily for the login route, with the route's phone number. */
 export class LoginControllerBinding implements Binding {

@@ -5,11 +5,8 @@ import { PermissionUtils } from '../../../common_library/utils/permission_utils'
 import { DicUtil } from '../../infrastructure/common/dic_util';
 import { feedbackSwitches } from '../../infrastructure/common/feedback_switches';
 import { quickFeedbackEntrance } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
-import { HomeController, type HomeDeps } from './home.controller';
+import { HOME_TAG, HomeController, type HomeDeps } from './home.controller';
 import { libraryTabPages } from './home_tabs';
-
-/** The tag the home shell's controller is registered under. */
-export const HOME_TAG = 'distribution';
 
 /** What the home shell calls outside itself. */
 export function homeDeps(): HomeDeps {

@@ -7,6 +7,9 @@ import { PASTE_TO_FEEDBACK, type FeedbackSwitches } from '../../infrastructure/c
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { HOME_TABS, type HomeTab, type TabPage } from './home_tabs';
 
+/** The tag the home shell's controller is registered under. */
+export const HOME_TAG = 'distribution';
+
 export const BACK_PRESS_WINDOW_MS = 3000;
 const NOTIFICATION_DELAY_MS = 2000;
 

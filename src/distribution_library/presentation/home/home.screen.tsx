@@ -5,8 +5,7 @@ import { Click } from '../../../common_library/widgets/buttons';
 import { Screen } from '../../../common_library/widgets/screen';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { TesselTabScaleAnimation } from '../../infrastructure/widget/animations/tessel_tab_scale_animation';
-import { HomeController } from './home.controller';
-import { HOME_TAG } from './home.controller.binding';
+import { HOME_TAG, HomeController } from './home.controller';
 import styles from './home.module.css';
 
 const ICON = 'calc(22 * var(--w))';
