@@ -11,8 +11,8 @@ export default defineConfig((env) =>
       css: { include: [/antd-mobile[\\/]es[\\/]global[\\/]/] },
       restoreMocks: true,
       testTimeout: 10000,
-      // A cold machine runs the first files slowly; one retry keeps a timing hiccup from failing CI.
-      retry: process.env.CI ? 1 : 0,
+      // A test that passes only on a second try has found a fault: none is retried.
+      retry: 0,
     },
   }),
 );

@@ -83,6 +83,9 @@ test('a 401 calls the login-needed steps without a toast of its own; a cancelled
   expect(await toasts(page)).toEqual([]);
 });
 
+// The version the test build was made with (README: APP_VERSION, 1.0.0 unless set).
+const BUILD_VERSION = process.env.APP_VERSION ?? '1.0.0';
+
 test('every request carries the app headers, the token ones empty before login', async ({
   page,
   sandbox,
@@ -106,7 +109,7 @@ test('every request carries the app headers, the token ones empty before login',
     expect(r.headers.device).toBe('app');
     expect(r.headers.platform).toBe('1');
     expect(r.headers.channel).toBe('xiaomi');
-    expect(r.headers['app-version']).toBeDefined();
+    expect(r.headers['app-version']).toBe(BUILD_VERSION);
   }
   expect(after.body).toEqual({ a: 1 });
 });

@@ -44,8 +44,11 @@ describe('ChatGlobal', () => {
     expect(chatRestClient.baseUrl).toBe('http://h/two/');
   });
 
-  it('needLogin without a callback does nothing', () => {
+  it('needLogin after a start-up without a callback calls none, not even the one of an earlier start-up', () => {
+    const calls: string[] = [];
+    ChatGlobal.init('/', () => '', () => '', () => null, () => calls.push('earlier'));
     ChatGlobal.init('/', () => '', () => '', () => null);
-    expect(() => ChatGlobal.needLogin()).not.toThrow();
+    ChatGlobal.needLogin();
+    expect(calls).toEqual([]);
   });
 });
