@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
 import { logInAs } from './log_in';
+import { stampedDrag } from './touch';
 
 const ADD = '/config/addAddress';
 const UPDATE = '/config/updateAddress';
@@ -58,6 +59,8 @@ async function finishAndSave(page: Page, sandbox: Sandbox): Promise<Record<strin
 }
 
 test('a new address from a place near the dragged map', async ({ page, sandbox }) => {
+  // The page's clock, so that the nearby throttle's second passes when the test says.
+  await page.clock.install();
   await openAddresses(page, sandbox);
   const chips = cards(page).locator('[data-part="label"]');
   await expect(chips).toHaveText(['公司', '家', '学校']);
@@ -67,21 +70,12 @@ test('a new address from a place near the dragged map', async ({ page, sandbox }
 
   await startNewAddress(page, sandbox);
   // A second after the first nearby request, a drag asks again for the new centre.
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   const box = (await picker(page).locator('[data-map-view]').boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const cdp = await page.context().newCDPSession(page);
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', step = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: x - 12 * step, y: y + 6 * step }],
-    });
-  await finger('touchStart');
-  for (let step = 1; step <= 5; step++) await finger('touchMove', step);
   // The finger stops before it lifts: a flick would start a fling, and the next tap only stops it.
-  await page.waitForTimeout(200);
-  await finger('touchEnd');
-  await cdp.detach();
+  const path = Array.from({ length: 6 }, (_, step) => ({ x: x - 12 * step, y: y + 6 * step }));
+  await stampedDrag(page, path, 200);
   const centre = await mapCentre(page);
   expect(centre).not.toBe('121.473701,31.230416');
   await expect.poll(() => aroundAsked(sandbox)).toEqual(['121.473701,31.230416', centre]);
@@ -99,6 +93,7 @@ test('a new address from a place near the dragged map', async ({ page, sandbox }
 });
 
 test('a new address from a searched tip, which heads the nearby list', async ({ page, sandbox }) => {
+  await page.clock.install();
   await openAddresses(page, sandbox);
   await startNewAddress(page, sandbox);
   await page.evaluate(() => window.__testControls!.toast.clear());
@@ -111,7 +106,7 @@ test('a new address from a searched tip, which heads the nearby list', async ({ 
   // The second tip comes without an address.
   const tipName = (await tips.nth(1).locator('span span').first().textContent())!;
   // Nearby requests come at most once a second: the move to the tip must not fall in the first one's second.
-  await page.waitForTimeout(1100);
+  await page.clock.runFor(1100);
   await tips.nth(1).tap();
   await expect(picker(page).locator('[data-part="tips"]')).toHaveCount(0);
   await expect(field).toHaveValue('');

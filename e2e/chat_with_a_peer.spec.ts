@@ -53,12 +53,15 @@ async function historyOfUserOne(request: APIRequestContext, token: string): Prom
   return (await res.json()).data.records;
 }
 
-/** The voice icon stays on its first frame for longer than one turn of its three 300 ms frames. */
+/**
+ * The voice icon stays on its first frame for longer than one turn of its three 300 ms frames, on
+ * its page's clock (installed by the test).
+ */
 async function expectAtRest(icon: Locator): Promise<void> {
   const frames: Array<string | null> = [];
   for (let i = 0; i < 5; i++) {
     frames.push(await icon.getAttribute('data-frame'));
-    await icon.page().waitForTimeout(250);
+    await icon.page().clock.runFor(250);
   }
   expect(frames).toEqual(['0', '0', '0', '0', '0']);
 }
@@ -105,6 +108,8 @@ test('two users chat: history, text and emoji, read marks, a picture, recall, vo
 
   const other = await browser.newContext({ ...testInfo.project.use });
   try {
+    // User 2's clock, for the voice icon's frames.
+    await other.clock.install();
     const pageB = await other.newPage();
     await logInWithIm(pageB, sandbox, '2');
     await openConversations(pageB);
@@ -241,7 +246,6 @@ test("a swipe that starts on a place's still map scrolls the chat", async ({ pag
   await expect
     .poll(async () => {
       await map.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(100);
       const { y, height } = (await map.boundingBox())!;
       return y > listBox.y + 100 && y + height < listBox.y + listBox.height - 100;
     })

@@ -1,6 +1,7 @@
 import { test, expect } from '@playwright/test';
 import path from 'node:path';
 import { projectRoot, serveHarness, type ServedHarness } from './kit_harness';
+import { doubleTap, tapAlone, untilStill } from './touch';
 
 // The dialogs and the picture viewer run on a small page of their own (e2e/dialogs_harness),
 // with the app's pictures beside it.
@@ -55,8 +56,9 @@ test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', 
   const counter = page.locator('[data-part="counter"]');
   await expect(counter).toHaveText('1/2');
   // Let the opening zoom finish before the swipe.
-  await page.waitForTimeout(400);
-  const box = (await page.locator('[data-route="PictureViewerPage"]').boundingBox())!;
+  const viewer = page.locator('[data-route="PictureViewerPage"]');
+  await untilStill(viewer);
+  const box = (await viewer.boundingBox())!;
   const y = box.y + box.height / 2;
   // The viewer follows touches, as on a phone.
   const cdp = await page.context().newCDPSession(page);
@@ -66,12 +68,10 @@ test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', 
   for (let i = 1; i <= 8; i++) await touch('touchMove', box.x + box.width * (0.8 - i * 0.08));
   await touch('touchEnd');
   await expect(counter).toHaveText('2/2');
-  // A tap that lands while the page slide is still settling is taken by the slide; tap again,
-  // slowly enough that two taps never count as a double tap.
-  await expect(async () => {
-    await page.touchscreen.tap(box.x + box.width / 2, y);
-    await expect(page.locator('[data-route="PictureViewerPage"]')).toBeHidden({ timeout: 1000 });
-  }).toPass({ timeout: 6000 });
+  // A tap that lands while the page slide is still settling is taken by the slide.
+  await untilStill(viewer);
+  await page.touchscreen.tap(box.x + box.width / 2, y);
+  await expect(viewer).toBeHidden();
 });
 
 test('a picture that failed to load still closes on a tap', async ({ page }) => {
@@ -80,25 +80,25 @@ test('a picture that failed to load still closes on a tap', async ({ page }) => 
   await expect(viewer).toBeVisible();
   await expect(viewer.locator('[data-part="counter"]')).toHaveCount(0);
   const box = (await viewer.boundingBox())!;
-  // A tap during the opening zoom is taken by it on a slow machine; tap again, slowly enough
-  // that two taps never count as a double tap.
-  await expect(async () => {
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(viewer).toBeHidden({ timeout: 1000 });
-  }).toPass({ timeout: 6000 });
+  // A tap during the opening zoom is taken by it.
+  await untilStill(viewer);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(viewer).toBeHidden();
 });
 
 test('a double tap on Click runs its action once', async ({ page }) => {
-  const box = (await page.getByTestId('click').boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(100);
+  // The browser's clicks of the taps, with their counts, each once the page has handled it.
+  await page.evaluate(() => {
+    (window as any).__clicks = [];
+    document.addEventListener('click', (e) => (window as any).__clicks.push(e.detail));
+  });
+  const clicks = () => page.evaluate(() => (window as any).__clicks as number[]);
+  await doubleTap(page, page.getByTestId('click'));
+  await expect.poll(clicks).toEqual([1, 2]);
   await expect(page.getByTestId('taps')).toHaveText('1');
-  // Taps closer together than the double-tap window go on counting as one burst; the next
-  // single tap comes after it.
-  await page.waitForTimeout(500);
-  await page.getByTestId('click').tap();
+  // A tap after the double-tap window is a tap of its own.
+  await tapAlone(page, page.getByTestId('click'));
+  await expect.poll(clicks).toEqual([1, 2, 1]);
   await expect(page.getByTestId('taps')).toHaveText('2');
 });
 

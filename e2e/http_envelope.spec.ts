@@ -124,6 +124,12 @@ test('loading overlay: a tap reaches the button beneath only without dismissOnTa
     b.style.cssText = 'position:fixed;left:100px;top:100px;width:100px;height:40px;z-index:500';
     b.onclick = () => ((window as any).__probeClicks = ((window as any).__probeClicks ?? 0) + 1);
     document.body.appendChild(b);
+    // Above everything, far from the probe: once its tap has arrived, the tap before it has too.
+    const m = document.createElement('button');
+    m.textContent = '标记';
+    m.style.cssText = 'position:fixed;left:250px;top:600px;width:100px;height:40px;z-index:2147483647';
+    m.onclick = () => ((window as any).__markClicks = ((window as any).__markClicks ?? 0) + 1);
+    document.body.appendChild(m);
   });
   const modes: Array<[Record<string, unknown>, boolean, boolean]> = [
     [{}, false, false],
@@ -131,10 +137,11 @@ test('loading overlay: a tap reaches the button beneath only without dismissOnTa
     [{ dismissOnTap: false, mask: 'black' }, false, true],
   ];
   for (const [options, reaches, stillUp] of modes) {
-    await page.evaluate(() => ((window as any).__probeClicks = 0));
+    await page.evaluate(() => ((window as any).__probeClicks = (window as any).__markClicks = 0));
     await page.evaluate((o) => (window as any).__testControls.loading.show(o), options);
     await page.touchscreen.tap(150, 120);
-    await page.waitForTimeout(300);
+    await page.touchscreen.tap(300, 620);
+    await expect.poll(() => page.evaluate(() => (window as any).__markClicks)).toBe(1);
     expect(await page.evaluate(() => (window as any).__probeClicks), JSON.stringify(options)).toBe(
       reaches ? 1 : 0,
     );

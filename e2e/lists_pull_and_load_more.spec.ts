@@ -56,6 +56,7 @@ test.describe('pull down on a paged list', () => {
   test('a pull past the trigger asks page 1 again and keeps the header until the answer arrives', async ({
     page,
   }) => {
+    await page.clock.install();
     await steer(page, { hold: true });
     // 84 of finger travel comes to about 68 after friction, past the trigger at 60.
     await swipe(page, 84, () => expect(root(page)).toHaveAttribute('data-header-mode', 'armed'));
@@ -63,7 +64,7 @@ test.describe('pull down on a paged list', () => {
     await expect(root(page)).toHaveAttribute('data-header-mode', 'processing');
     await expect(headerLoader(page)).toBeVisible();
     // Held answer: the header stays, whatever the time.
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(root(page)).toHaveAttribute('data-header-mode', 'processing');
     await expect(headerLoader(page)).toBeVisible();
 
@@ -78,6 +79,7 @@ test.describe('pull down on a paged list', () => {
   test('a pull short of the trigger after friction springs back without asking anything', async ({
     page,
   }) => {
+    await page.clock.install();
     // 68 of finger travel comes to about 56 after friction: the trigger counts the latter.
     await swipe(page, 68, async () => {
       // The finger still holds the header out, unarmed.
@@ -86,7 +88,7 @@ test.describe('pull down on a paged list', () => {
     });
     await expect(root(page)).toHaveAttribute('data-header-mode', 'inactive');
     await expect(headerLoader(page)).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     expect(await requests(page)).toEqual([1]);
     await expect(rows(page)).toHaveCount(20);
   });

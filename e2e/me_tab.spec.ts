@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
-import { touch } from './touch';
+import { tapAlone, touch } from './touch';
 import { logInAs } from './log_in';
 
 const ME_PATHS = ['/user/checkFull', '/statistics/mydistribution', '/team/findMyTeam', '/user/accountInfo'];
@@ -74,9 +74,8 @@ test('the me tab shows zeros until the answers come, then the figures as sent; t
   await expect.poll(() => moneyFigures(page)).toEqual(['****', '****', '****', '****']);
   await expect(tiles(page).first()).toContainText('3人');
   await expect(figure(page, 'wallet-3')).toHaveText('207个');
-  // A second tap this soon would make a double tap, which acts once.
-  await page.waitForTimeout(600);
-  await me(page).getByAltText('显示金额').tap();
+  // A second tap this soon would make a double tap, which acts once: this one is a tap of its own.
+  await tapAlone(page, me(page).getByAltText('显示金额'));
   await expect(figure(page, 'money-1')).toHaveText('36.8');
 });
 
@@ -155,12 +154,13 @@ test('an account without a QR code: the name is the phone, and 微信 does nothi
   page,
   sandbox,
 }) => {
+  await page.clock.install();
   await logIn(page, sandbox, '3');
   await openMeTab(page);
   await expect(me(page).getByText('13600136000')).toBeVisible();
   await me(page).locator('[data-asset="assets/images/me_qr_code.png"]').tap();
   await dialog(page).getByText('微信').tap();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await expect(dialog(page)).toBeVisible();
   await expect(page.locator('[data-overlay]')).toHaveCount(1);
   expect(await page.evaluate(() => window.__testControls!.wechat.shares())).toEqual([]);

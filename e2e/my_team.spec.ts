@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
+import { test, expect, ChatRoutes, DisRoutes, routeSelector, type Sandbox } from './fixtures';
+import { tapAlone } from './touch';
 import { logInAs } from './log_in';
 
 const team = (page: Page) => page.locator(routeSelector(DisRoutes.myteam));
@@ -85,14 +86,14 @@ test('a member: chat, its orders and an order\'s track', async ({ page, sandbox 
   await track.getByRole('button', { name: '返回' }).tap();
   await orders.getByRole('button', { name: '返回' }).tap();
   await expect(team(page)).toBeVisible();
-  await page.waitForTimeout(600);
-  await cell(page, '52000').getByText('沟通').tap();
+  await tapAlone(page, cell(page, '52000').getByText('沟通'));
   await expect.poll(async () => (await sandbox.requests('/chat/getChatSession')).length).toBe(2);
   const chats = await sandbox.requests('/chat/getChatSession');
   expect(chats.map((r) => r.query)).toEqual([
     { toUserId: '52001', targetDignity: '4', msgMode: 'users', sysCode: '4' },
     { toUserId: '52000', targetDignity: '4', msgMode: 'users', sysCode: '4' },
   ]);
-  await page.waitForTimeout(500);
+  // Member 52000 has an IM id: the chat opens, with no complaint.
+  await expect(page.locator(routeSelector(ChatRoutes.chatView))).toBeVisible();
   await expect(page.getByText('客户信息异常')).toHaveCount(0);
 });

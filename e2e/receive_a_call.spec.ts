@@ -71,8 +71,12 @@ test('an incoming call rings until it is refused, hung up or accepted on another
   await expect(call).toBeVisible();
 
   // A refusal from someone else is ignored; the caller's closes the page.
+  const heard = () => page.evaluate(() => (window.__testControls!.im.received() as unknown[][]).flat().length);
+  const before = await heard();
   await signal(request, 'im_2', 'im_1', 'send_call_refuse');
-  await page.waitForTimeout(300);
+  // Once the app's IM client has heard it, so has the call page; a frame later it would be gone.
+  await expect.poll(heard).toBeGreaterThan(before);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(call).toBeVisible();
   await signal(request, CALLER, 'im_1', 'send_call_refuse');
   await expect(call).toHaveCount(0);

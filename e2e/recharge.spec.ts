@@ -71,6 +71,7 @@ test('a recharge of 12.5 on the own keyboard is paid through WeChat and confirme
 });
 
 test('a cancelled payment shows no result and leaves the amount', async ({ page, sandbox }) => {
+  await page.clock.install();
   await logInAs(page, sandbox, '1');
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -78,13 +79,15 @@ test('a cancelled payment shows no result and leaves the amount', async ({ page,
   await open(page, DisRoutes.walletRecharge);
   await typeAmount(page, ['5', 'confirm']);
   await expect.poll(() => lines).toContain('取消支付');
-  await page.waitForTimeout(2500);
+  // A status poll would have asked 2 s after WeChat's answer.
+  await page.clock.runFor(2500);
   await expect(page.getByText('恭喜支付成功！')).toHaveCount(0);
   await expect(screen(page, DisRoutes.walletRecharge).getByLabel('充值金额')).toHaveValue('5');
   expect(await sandbox.requests('/pay/getOrderStatusByOrderNo')).toEqual([]);
 });
 
 test('the "6.50" package is bought at the checkout and the result leads back to the shop', async ({ page, sandbox }) => {
+  await page.clock.install();
   await logInAs(page, sandbox, '1');
   await fromMeTab(page, '雁豆');
   const shop = screen(page, DisRoutes.tsCurrency);
@@ -100,7 +103,7 @@ test('the "6.50" package is bought at the checkout and the result leads back to 
   const checkout = screen(page, DisRoutes.toPay);
   await expect(checkout.getByTestId('pay-amount')).toHaveText('¥ 6.50');
   await checkout.getByText('确认支付').tap();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await page.evaluate(() => window.__testControls!.wechatAuth.requests())).toEqual([]);
   await checkout.getByText('微信支付').tap();
   await checkout.getByText('确认支付').tap();

@@ -38,13 +38,12 @@ test('user 1 removes its account with the code sent to its phone: login page alo
   await expect(page.getByText('账户注销')).toBeVisible();
   await page.getByRole('button', { name: '确认注销账户' }).tap();
   await expect(verify).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(await sandbox.requests(SEND_SMS)).toEqual([]);
 
   await verify.getByRole('button', { name: '获取验证码' }).tap();
   await expect(verify.getByText(/还剩\d+s/)).toBeVisible();
-  const [sent] = await sandbox.requests(SEND_SMS);
-  expect(sent.body).toEqual({ phone: '13800138000', type: 3 });
+  // The one code asked for: opening the page, twice, sent none.
+  const sends = await sandbox.requests(SEND_SMS);
+  expect(sends.map((r) => r.body)).toEqual([{ phone: '13800138000', type: 3 }]);
   const code = (await sandbox.lastSms('13800138000'))!;
   await verify.locator('input[name="code"]').fill(code);
 

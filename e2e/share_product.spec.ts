@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, DisRoutes, routeSelector, type Sandbox } from './fixtures';
 import { logInAs } from './log_in';
+import { tapAlone } from './touch';
 
 const APP_HEADERS = [
   'device',
@@ -100,11 +101,15 @@ test('search shows the latest answer only: a slow answer for an earlier text is 
   await expect.poll(async () => (await findPageBodies(sandbox)).length).toBe(2);
   await sandbox.fault({ path: '/distribution/findPage', kind: 'slow', delayMs: 1500, times: 1 });
 
+  const late = page.waitForResponse(
+    (r) => r.url().includes('/distribution/findPage') && r.request().postDataJSON()?.nameLike === '单',
+  );
   await search(page).pressSequentially('单');
   await search(page).pressSequentially('车');
   await expect(cards(page)).toHaveCount(1);
   // The answer for "单" (two products) arrives after the one for "单车" and changes nothing.
-  await page.waitForTimeout(2000);
+  await (await late).finished();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(cards(page)).toHaveCount(1);
   await expect(card(page, '共享单车月卡')).toBeVisible();
   expect((await findPageBodies(sandbox)).slice(2).map((b) => b.nameLike)).toEqual(['单', '单车']);
@@ -137,10 +142,9 @@ test('the filter sheet narrows the list by platform and the sort keys toggle', a
   const keys = ['佣金最高', '佣金最高', '佣金最高', '参与人数', '综合排序'];
   for (const [i, key] of keys.entries()) {
     // The loading overlay takes the taps until the page has come, and two quick taps on
-    // one key count as one double tap.
+    // one key count as one double tap: each tap here is a tap of its own.
     await expect(page.locator('[data-loading]')).toHaveCount(0);
-    await page.waitForTimeout(600);
-    await earn(page).getByRole('button', { name: key }).tap();
+    await tapAlone(page, earn(page).getByRole('button', { name: key }));
     await expect.poll(async () => (await findPageBodies(sandbox)).length).toBe(before + i + 1);
   }
   expect((await findPageBodies(sandbox)).slice(before).map((b) => b.sortType ?? null)).toEqual([

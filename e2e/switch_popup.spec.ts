@@ -42,13 +42,14 @@ async function touchDrag(page: Page, sw: Locator, dx: number, hold?: () => Promi
 
 test.describe('brand switch', () => {
   test('a tap turns a switch on when the screen follows, and never by itself', async ({ page }) => {
+    await page.clock.install();
     await switchIn(page, 'follow').tap();
     await expect(switchIn(page, 'follow')).toHaveAttribute('aria-checked', 'true');
     await expect(switchIn(page, 'follow')).toHaveAttribute('data-position', '1.000');
 
     await switchIn(page, 'stubborn').tap();
     await expect(page.getByTestId('stubborn').locator('output')).toHaveText('[true]');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(switchIn(page, 'stubborn')).toHaveAttribute('aria-checked', 'false');
     await expect(switchIn(page, 'stubborn')).toHaveAttribute('data-position', '0.000');
   });
@@ -109,11 +110,14 @@ test.describe('brand switch', () => {
 test.describe('anchored popup', () => {
   const bubble = (page: Page) => page.locator('[data-popup-bubble]');
   const arrow = (page: Page) => page.locator('[data-popup-arrow]');
+  // The box the popup points at is its own wrapper around the label: a label's inline box is the
+  // height of its font's glyphs, the wrapper's the height of its line, which differ from font to font.
+  const anchorOf = (page: Page, id: string) => page.getByTestId(id).locator('xpath=..');
 
   test('opens below an anchor with room, its arrow under the anchor; the barrier closes it', async ({
     page,
   }) => {
-    const anchor = await centre(page.getByTestId('anchor-middle'));
+    const anchor = await centre(anchorOf(page, 'anchor-middle'));
     await page.getByTestId('anchor-middle').tap();
     await expect(bubble(page)).toHaveAttribute('data-direction', 'top');
     await expect(bubble(page)).toHaveCSS('opacity', '1');
@@ -126,7 +130,7 @@ test.describe('anchored popup', () => {
   });
 
   test('opens above an anchor near the bottom, arrow pointing down', async ({ page }) => {
-    const anchor = await centre(page.getByTestId('anchor-bottom'));
+    const anchor = await centre(anchorOf(page, 'anchor-bottom'));
     await page.getByTestId('anchor-bottom').tap();
     await expect(bubble(page)).toHaveAttribute('data-direction', 'bottom');
     await expect(bubble(page)).toHaveCSS('opacity', '1');
@@ -139,7 +143,7 @@ test.describe('anchored popup', () => {
   });
 
   test('near the right edge keeps 10 units from it and still points at the anchor', async ({ page }) => {
-    const anchor = await centre(page.getByTestId('anchor-right'));
+    const anchor = await centre(anchorOf(page, 'anchor-right'));
     await page.getByTestId('anchor-right').tap();
     await expect(bubble(page)).toHaveCSS('opacity', '1');
     const b = (await bubble(page).boundingBox())!;

@@ -33,13 +33,12 @@ test('user 2 binds WeChat; an answer with another state is ignored; leaving remo
       state,
     );
   }
-  await page.waitForTimeout(300);
-  expect(await sandbox.requests(BIND)).toEqual([]);
 
   const profilesBefore = (await sandbox.requests(PROFILE)).length;
   await page.evaluate(() => window.__testControls!.wechatAuth.approveAs('wx-openid-e2e'));
   await wxRow(page).tap();
   await expect(wxRow(page)).toContainText('已绑定');
+  // The bind asked for is the only one: neither stray answer sent one before it.
   const binds = await sandbox.requests(BIND);
   expect(binds.map((r) => r.body)).toEqual([{ wxCode: 'wxcode:wx-openid-e2e' }]);
   await expect.poll(async () => (await sandbox.requests(PROFILE)).length).toBe(profilesBefore + 1);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, DisRoutes, routeSelector } from './fixtures';
 import { logInAs } from './log_in';
+import { stampedDrag } from './touch';
 
 // A 1 x 1 PNG: the sandbox reads its fixed card off any picture stored in its bucket.
 const CARD = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -14,14 +15,11 @@ async function swipeUp(page: Page, target: Locator, dy: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
-  await send('touchStart', y);
-  for (let i = 1; i <= 10; i++) await send('touchMove', y - (dy * i) / 10);
-  await page.waitForTimeout(300);
-  await send('touchEnd');
-  await cdp.detach();
+  await stampedDrag(
+    page,
+    Array.from({ length: 11 }, (_, i) => ({ x, y: y - (dy * i) / 10 })),
+    300,
+  );
 }
 
 test('an unverified user is verified first, then withdraws from the second platform with one application', async ({ page, sandbox }) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { Locator, Navigator } from '../../../../../framework';
 import { ImBodyType, FakeImClient, type ImMessage } from '../../../../../platform/im';
 import { StandInAudioPlayer } from '../../../../../platform/audio';
@@ -207,7 +208,7 @@ describe('the buttons', () => {
 
   it('once the call is under way, the clock shows the time since the start', async () => {
     const c = await open();
-    c.callType = ChatCallType.calling;
+    runInAction(() => (c.callType = ChatCallType.calling));
     await vi.advanceTimersByTimeAsync(3000);
     expect(c.tipText).toBe('通话时长:00:00:03');
     c.toggleMicrophoneStatus();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { resetApp } from '../../../../../test/harness';
 import { openFakeChat } from '../../../../../test/fake_chat';
 import { ChatEmojiModel } from '../../model/chat_emoji_model';
@@ -118,12 +119,14 @@ describe('the input bar', () => {
     expect(label).not.toBeVisible();
     expect(label.parentElement!.textContent).toBe('常用语');
     expect(label.parentElement!.childElementCount).toBe(1);
-    act(() => void (fake.chat.bottomPanelHeight = 216));
+    act(() => runInAction(() => void (fake.chat.bottomPanelHeight = 216)));
     expect(view.container.querySelector('[data-part="phrase-label"]')).toBeNull();
-    act(() => {
-      fake.chat.phraseHidden = false;
-      fake.chat.bottomPanelHeight = 237;
-    });
+    act(() =>
+      runInAction(() => {
+        fake.chat.phraseHidden = false;
+        fake.chat.bottomPanelHeight = 237;
+      }),
+    );
     fireEvent.click(view.container.querySelector('[data-part="keyboard"]')!);
     expect(actions.onTapKeyboard).toHaveBeenCalledTimes(1);
   });
@@ -171,7 +174,7 @@ describe('the panels', () => {
     items.forEach((i) => fireEvent.click(i));
     expect(fake.chat.calls).toEqual(['pickerPicture', 'pickerCamera', 'sendLocation']);
     expect(container.querySelector('[data-part="record-view"]')).toBeNull();
-    act(() => void (fake.chat.showRecord = true));
+    act(() => runInAction(() => void (fake.chat.showRecord = true)));
     expect(container.querySelector('[data-part="record-view"]')).not.toBeNull();
   });
 });
