@@ -77,6 +77,8 @@ async function typeInto(page: Page, text: string): Promise<void> {
 test('two users chat: history, text and emoji, read marks, a picture, recall, voice and a place', async ({ page, browser, sandbox, request }, testInfo) => {
   // Two users' whole conversation, one step after another.
   test.slow();
+  // User 1's clock, for the long press on the picture.
+  await page.clock.install();
   const tokenA = await logInWithIm(page, sandbox, '1');
   await openConversations(page);
   await page.locator('[data-conversation="s-1-2"]').tap();

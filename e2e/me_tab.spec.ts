@@ -103,6 +103,8 @@ test('a pull asks all four again and ends at once; a refused one keeps its figur
 
 test('a long press copies the invitation code; a tap does not', async ({ page, sandbox, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The page's clock times the long press.
+  await page.clock.install();
   await logIn(page, sandbox);
   await openMeTab(page);
   const code = me(page).getByText('邀请码:TS8K2Q');

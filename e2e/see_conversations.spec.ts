@@ -24,6 +24,8 @@ test('the conversation list shows the seeded conversations, reloads on a new mes
   sandbox,
   request,
 }) => {
+  // The page's clock times the long press.
+  await page.clock.install();
   await logInWithIm(page, sandbox, '1');
   // The message centre's chat category opens the list.
   await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '消息' }).tap();
