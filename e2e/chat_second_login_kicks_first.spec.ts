@@ -11,9 +11,12 @@ test('logging in on a second device ends the session on the first', async ({
   sandbox,
   request,
 }, testInfo) => {
+  await page.clock.install();
   await logInWithIm(page, sandbox, '1');
   await expect.poll(() => online(request)).toEqual(['im_1']);
   await page.evaluate(() => window.__testControls!.toast.clear());
+  // The first device's clock stands still, so that its toasts stay up until the test has read them.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 
   const other = await browser.newContext({ ...testInfo.project.use });
   try {

@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import path from 'node:path';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The first lint loads the config, its plugins and the TypeScript parser: setup, not the test.
+beforeAll(() => eslint.lintText('', { filePath: path.resolve('src/x.ts') }).then(() => undefined), 120_000);
 
 async function boundaryErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.resolve(file) });
