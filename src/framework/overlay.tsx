@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import styles from './overlay.module.css';
@@ -56,3 +56,27 @@ export const OverlayHost = observer(function OverlayHost({ layer }: { layer: Ove
 const Item = observer(function Item({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 });
+
+// The presses of the page: how many went down, and whether the last one's click is still to come.
+const presses = { count: 0, awaitingClick: false };
+if (typeof document !== 'undefined') {
+  const capture = { capture: true, passive: true };
+  document.addEventListener('pointerdown', () => {
+    presses.count += 1;
+    presses.awaitingClick = true;
+  }, capture);
+  document.addEventListener('pointercancel', () => void (presses.awaitingClick = false), capture);
+  document.addEventListener('click', () => void (presses.awaitingClick = false), capture);
+}
+
+/**
+ * For a mask that a tap dismisses. A mask put up during a tap (by a control that acts on the
+ * finger's lift) lies under the click the browser then sends for that same tap; that click
+ * must not dismiss it. Call in the mask's component; its click handler acts only when the
+ * returned function says so.
+ */
+export function useTapGuard(): () => boolean {
+  // The press under way when the mask first drew, if any.
+  const [bornDuring] = useState(() => (presses.awaitingClick ? presses.count : -1));
+  return () => bornDuring < 0 || presses.count !== bornDuring;
+}
