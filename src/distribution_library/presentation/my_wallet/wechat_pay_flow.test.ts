@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, loadingOverlay } from '../../../common_library/widgets/loading';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { resetApp } from '../../../test/harness';
+import { logger } from '../../../framework';
 import { StandInWeChat } from '../../../platform/wechat';
 import { StandInWeChatAuth, type WeChatResponse } from '../../../platform/wechat/auth';
 import { PayOrder } from '../../domain/model/wallet_models';
@@ -71,7 +72,7 @@ beforeEach(() => {
   resetApp();
   dismissLoading();
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(logger, 'print');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -155,7 +156,7 @@ describe("WeChat's answers after the payment", () => {
     await payThrough(c);
     r.auth.nextPay = { fail: '余额不足' };
     await payThrough(c);
-    expect(vi.mocked(console.log).mock.calls).toEqual([['取消支付'], ['支付失败原因：余额不足']]);
+    expect(vi.mocked(logger.print).mock.calls).toEqual([['取消支付'], ['支付失败原因：余额不足']]);
     expect([r.services.navigator.back.mock.calls.length, loadingOverlay.current]).toEqual([0, null]);
     await payThrough(c);
     expect(r.services.navigator.back).toHaveBeenCalledTimes(1);
@@ -253,7 +254,7 @@ describe("the screen's subscription to WeChat", () => {
     await recharge(r);
     r.auth.emit(response);
     await vi.advanceTimersByTimeAsync(3_000);
-    expect([r.toPayBefore.mock.calls.length, r.payOrderInfo.mock.calls.length, vi.mocked(console.log).mock.calls.length]).toEqual([0, 0, 0]);
+    expect([r.toPayBefore.mock.calls.length, r.payOrderInfo.mock.calls.length, vi.mocked(logger.print).mock.calls.length]).toEqual([0, 0, 0]);
     expect(r.services.navigator.back).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import type { NavigatorExt } from '../../../common_library/routes';
 import { dismissLoading, TesselLoading } from '../../../common_library/widgets/loading';
 import { error } from '../../../common_library/utils/log';
+import { logger } from '../../../framework';
 import type { ServiceSlot } from '../../../platform/service';
 import type { WeChatService } from '../../../platform/wechat';
 import {
@@ -142,9 +143,9 @@ export class WeChatPayFlow {
       this.payOrderInfo(this.orderNo);
       this.options.onPollStarted?.();
     } else if (response.errCode === WeChatErrCode.userCancel) {
-      console.log('取消支付');
+      logger.print('取消支付');
     } else {
-      console.log(`支付失败原因：${response.errStr ?? ''}`);
+      logger.print(`支付失败原因：${response.errStr ?? ''}`);
     }
   }
 
