@@ -57,16 +57,14 @@ const Item = observer(function Item({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 });
 
-// The presses of the page: how many went down, and whether the last one's click is still to come.
-const presses = { count: 0, awaitingClick: false };
-if (typeof document !== 'undefined') {
-  const capture = { capture: true, passive: true };
-  document.addEventListener('pointerdown', () => {
-    presses.count += 1;
-    presses.awaitingClick = true;
-  }, capture);
-  document.addEventListener('pointercancel', () => void (presses.awaitingClick = false), capture);
-  document.addEventListener('click', () => void (presses.awaitingClick = false), capture);
+// Presses of the page, counted; `unclicked` is the one whose click is still to come (0: none).
+let presses = 0;
+let unclicked = 0;
+if (typeof window !== 'undefined') {
+  const clicked = () => void (unclicked = 0);
+  window.addEventListener('pointerdown', () => void (unclicked = ++presses), true);
+  window.addEventListener('pointercancel', clicked, true);
+  window.addEventListener('click', clicked, true);
 }
 
 /**
@@ -77,6 +75,6 @@ if (typeof document !== 'undefined') {
  */
 export function useTapGuard(): () => boolean {
   // The press under way when the mask first drew, if any.
-  const [bornDuring] = useState(() => (presses.awaitingClick ? presses.count : -1));
-  return () => bornDuring < 0 || presses.count !== bornDuring;
+  const [bornDuring] = useState(() => unclicked);
+  return () => bornDuring === 0 || presses !== bornDuring;
 }
