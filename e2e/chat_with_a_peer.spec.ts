@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect, type Sandbox, ChatRoutes, routeSelector } from './fixtures';
 import { logInWithIm } from './log_in';
-import { longPress } from './touch';
+import { longPress, tapAlone } from './touch';
 import { openConversations, typeInto } from './chat_steps';
 
 /**
@@ -186,9 +186,10 @@ test('two users chat: history, text and emoji, read marks, a picture, recall, vo
     await expect(icon).toHaveAttribute('data-frame', '0');
     await voiceAtB.locator('[data-part="bubble"]').tap();
     await expect.poll(() => icon.getAttribute('data-frame')).not.toBe('0');
-    await voiceAtB.locator('[data-part="bubble"]').tap();
+    // Each further tap on the bubble is a tap of its own, never the second of a double tap.
+    await tapAlone(pageB, voiceAtB.locator('[data-part="bubble"]'));
     await expectAtRest(icon);
-    await voiceAtB.locator('[data-part="bubble"]').tap();
+    await tapAlone(pageB, voiceAtB.locator('[data-part="bubble"]'));
     await expect.poll(() => icon.getAttribute('data-frame')).not.toBe('0');
     await pageB.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });

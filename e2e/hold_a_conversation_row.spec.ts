@@ -6,7 +6,10 @@ import { longPress } from './touch';
 
 const rowOf = (page: Page, sessionId: string) => page.locator(`[data-conversation="${sessionId}"]`);
 
-/** One finger on `row`, pulled down by `dy` in small steps and held there `holdMs` before it lifts. */
+/**
+ * One finger on `row`, pulled down by `dy` in small steps and held there while the page's clock
+ * moves `holdMs` (the test installs the clock) before it lifts.
+ */
 async function heldPull(page: Page, row: Locator, dy: number, holdMs: number): Promise<void> {
   const box = (await row.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -17,7 +20,7 @@ async function heldPull(page: Page, row: Locator, dy: number, holdMs: number): P
   await touch('touchStart', y0);
   for (let i = 1; i <= 10; i++) await touch('touchMove', y0 + (dy * i) / 10);
   // Held past the long-press time, as a user waiting for the list to reload.
-  await page.waitForTimeout(holdMs);
+  await page.clock.runFor(holdMs);
   await touch('touchEnd');
   await cdp.detach();
 }
@@ -35,6 +38,8 @@ const atRest = (target: Locator) =>
 const bubble = (page: Page) => page.locator('[data-delete-bubble]');
 
 test('a held pull reloads the list and opens no bubble; a still long press opens it on its own row and deletes that row', async ({ page, sandbox }) => {
+  // The page's clock times the long presses.
+  await page.clock.install();
   await logInWithIm(page, sandbox, '1');
   await openConversations(page);
   const service = rowOf(page, 'cs-1');
