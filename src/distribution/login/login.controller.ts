@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, logger, type Navigator } from '../../framework';
 import type { AxiosError } from 'axios';
-import { PermissionUtils } from '../../common_library/utils/permission_utils';
+import { loadPermissionUtils } from '../../common_library/utils/permission_utils_loader';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
 import { unfocus } from '../../common_library/widgets/buttons';
 import { dismissLoading, TesselLoading } from '../../common_library/widgets/loading';
@@ -204,7 +204,7 @@ export class LoginController extends Controller {
 
   /** The notification permission (asked at most once per run). */
   async checkNotification(): Promise<void> {
-    await PermissionUtils.requestNotificationPermission();
+    await (await loadPermissionUtils()).requestNotificationPermission();
   }
 
   // ----- field checks -----

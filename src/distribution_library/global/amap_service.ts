@@ -1,7 +1,7 @@
 import { Controller, loadOnce, locator } from '../../framework';
 import type { LocationEvent, LocationOptions } from '../../platform/location';
 import { AppManager } from '../../common_library/app_manager/app_manager';
-import { PermissionUtils } from '../../common_library/utils/permission_utils';
+import { loadPermissionUtils } from '../../common_library/utils/permission_utils_loader';
 import { debug } from '../../common_library/utils/log';
 import type { MapService } from '../../common_library/map/map_service';
 import type { AMapLocationModel } from '../domain/model/amap_location_model';
@@ -115,7 +115,7 @@ export class AMapService extends Controller implements MapService {
 
   /** One device location; fails with {"permission": false} when the app may not locate. */
   async requestLocation(): Promise<AMapLocationModel> {
-    const granted = await PermissionUtils.requestLocationPermission();
+    const granted = await (await loadPermissionUtils()).requestLocationPermission();
     const { plugin } = await this.locating();
     // Requests while one is pending share it; after a finished one a new fix is needed.
     if (this._locationCompleter.isCompleted) this._locationCompleter = new Pending();

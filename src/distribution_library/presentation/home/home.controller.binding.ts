@@ -1,7 +1,7 @@
 import { locator, navigator, type Binding, type RouteEntry } from '../../../framework';
 import { lifecycle } from '../../../platform/lifecycle';
 import { ClipboardUtils } from '../../../common_library/utils/clipboard_utils';
-import { PermissionUtils } from '../../../common_library/utils/permission_utils';
+import { loadPermissionUtils } from '../../../common_library/utils/permission_utils_loader';
 import { DicUtil } from '../../infrastructure/common/dic_util';
 import { feedbackSwitches } from '../../infrastructure/common/feedback_switches';
 import { quickFeedbackEntrance } from '../../infrastructure/widget/quick_feedback_entrance/quick_feedback_entrance';
@@ -17,7 +17,7 @@ export function homeDeps(): HomeDeps {
     showEntrance: (content, onDismiss) => quickFeedbackEntrance.showForText(content, onDismiss),
     navigator,
     lifecycle: lifecycle.get(),
-    requestNotificationPermission: () => PermissionUtils.requestNotificationPermission(),
+    requestNotificationPermission: () => loadPermissionUtils().then((p) => p.requestNotificationPermission()),
     updateDictionaries: () => DicUtil.updateDic(),
     clipboard: ClipboardUtils,
     feedbackSwitches,
