@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { navigator, preferences } from '../framework';
 import { renderApp, resetApp } from '../test/harness';
@@ -8,6 +8,18 @@ import { DisRoutes } from '../distribution_library/infrastructure/navigation/dis
 import settingFill from '../distribution_library/presentation/setting/setting.route';
 import { Global } from './global';
 import { HostRoutes } from './host_routes';
+
+// The menu's code and the chat module that the host's start-up fetches load lazily; loading them
+// first keeps a busy machine within the test's time.
+beforeAll(
+  () =>
+    Promise.all([
+      import('../distribution_library/presentation/setting/setting.screen'),
+      import('../distribution_library/presentation/setting/setting.controller.binding'),
+      import('./chat_module'),
+    ]).then(() => undefined),
+  60_000,
+);
 
 beforeEach(() => {
   DistributionGlobal.reset();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { locator, navigator } from '../../../../framework';
 import { renderApp, resetApp } from '../../../../test/harness';
@@ -8,6 +8,12 @@ import { HomeListItemModel } from '../../../domain/model/product_models';
 import { DisLogicUtil } from '../../../infrastructure/common/dis_logic_util';
 import { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
 import fill from './product_detail.route';
+
+// The page's code loads lazily; loading it first keeps a busy machine within the queries' wait.
+beforeAll(
+  () => Promise.all([import('./product_detail.screen'), import('./product_detail.controller.binding')]).then(() => undefined),
+  60_000,
+);
 
 const api = setUpRestServer();
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { locator, navigator } from '../../../../../framework';
 import { audio, standInAudio, standInPlayer } from '../../../../../platform/audio';
@@ -8,6 +8,9 @@ import { renderApp, resetApp } from '../../../../../test/harness';
 import { AppPages, ChatRoutes } from '../../../../routes/app_pages';
 import { ChatCallController } from '../controller/chat_call.controller';
 import { ChatCallType } from '../model/chat_call_type';
+
+// The page's code loads lazily; loading it first keeps a busy machine within the queries' wait.
+beforeAll(() => import('./chat_call.parts').then(() => undefined), 60_000);
 
 const ARG = { callType: ChatCallType.accept, name: '来电人', avatar: '', channelId: 'c', targetHxId: 'im_7001', targetUserId: 7001, token: '', publishPostId: 0 };
 
