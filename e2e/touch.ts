@@ -33,11 +33,11 @@ export async function longPress(page: Page, target: Locator, ms = 800): Promise<
 const lastStamp = new WeakMap<Page, number>();
 
 /**
- * Time stamps for touches of this page: from now on, and always at least `gap` seconds after the
- * last stamped touch, so that the browser's gesture timing reads them as that far apart.
+ * Time stamps for touches of this page, in seconds: from now on, and never before the last stamped
+ * touch, so that the browser's gesture timing reads them in order and as far apart as they are meant.
  */
-function stamps(page: Page, gap: number): (after: number) => number {
-  const start = Math.max(Date.now() / 1000, (lastStamp.get(page) ?? 0) + gap);
+function stamps(page: Page): (after: number) => number {
+  const start = Math.max(Date.now() / 1000, lastStamp.get(page) ?? 0);
   return (after) => {
     const at = start + after / 1000;
     lastStamp.set(page, at);
@@ -46,29 +46,30 @@ function stamps(page: Page, gap: number): (after: number) => number {
 }
 
 /**
- * A tap that the browser never joins to the stamped tap before it, nor to a plain one before it,
- * into a double tap: its touch is stamped a second after both, past any double-tap window, so no test
- * waits that window out. (A plain tap at the same place less than a second after it is joined to it.)
+ * A tap that the browser never joins to the one before it into a double tap. A touch put down far
+ * away and cancelled first ends any double tap under way (a second tap joins only a tap at its own
+ * place), so no test waits the double-tap window out. The cancelled touch makes no click.
  */
 export async function tapAlone(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const at = stamps(page, 1);
-  const first = at(1000);
+  const view = page.viewportSize()!;
+  const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+  const far = { x: cx < view.width / 2 ? view.width - 2 : 2, y: cy < view.height / 2 ? view.height - 2 : 2 };
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: first });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(1050) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [far] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
   await cdp.detach();
+  await target.tap();
 }
 
 /** Two taps on `target`, `gapMs` apart by their touches' times: one double tap, however slow the machine. */
 export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const at = stamps(page, 1);
+  const at = stamps(page);
   const cdp = await page.context().newCDPSession(page);
-  for (const down of [1000, 1050 + gapMs]) {
+  for (const down of [0, 50 + gapMs]) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at(down) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(down + 50) });
   }
@@ -94,7 +95,7 @@ export async function untilStill(target: Locator): Promise<void> {
  * lifts. The touches carry those times, so a browser's fling reads the rest without a test waiting.
  */
 export async function stampedDrag(page: Page, points: Array<{ x: number; y: number }>, restMs = 0): Promise<void> {
-  const at = stamps(page, 0);
+  const at = stamps(page);
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', ms: number, point?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [], timestamp: at(ms) });
