@@ -47,11 +47,19 @@ test('invoices the 0.1 and 0.2 orders: 0.30 in all, the selection cleared and th
   await sheet(page).locator('input[name="realName"]').fill('王小明');
   await sheet(page).locator('input[name="email"]').fill('wang@example.cn');
   await page.screenshot({ path: test.info().outputPath('invoice_sheet.png') });
-  await sandbox.fault({ path: APPLY_PATH, kind: 'slow', delayMs: 600, times: 1 });
+  // The application's answer waits until both further taps are in: however slow the machine, they
+  // land while it is in flight.
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(`**${APPLY_PATH}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   const apply = sheet(page).getByRole('button', { name: '申请开票' });
   await apply.tap();
   await page.locator('[data-loading]').tap();
   await apply.tap();
+  answer();
   await expect(sheet(page)).toHaveCount(0);
   await expect(center(page).getByText('合计：0.00')).toBeVisible();
   await expect(center(page).getByText('共0笔订单')).toBeVisible();
