@@ -109,8 +109,8 @@ describe('the pictures of the app', () => {
     const failures: string[] = [];
     for (const [key, bg] of backgrounds) {
       expect(bg.text.length, key).toBeGreaterThan(0);
-      for (const ground of [...bg.colors, ...(bg.decor?.colors ?? [])]) {
-        for (const t of bg.text) {
+      for (const t of bg.text) {
+        for (const ground of t.on ?? [...bg.colors, ...(bg.decor?.colors ?? [])]) {
           const ratio = contrast(over(t.color, ground), ground);
           if (ratio < (t.large ? 3 : 4.5))
             failures.push(`${key}: ${t.what} ${t.color} on ${ground} is ${ratio.toFixed(2)}`);

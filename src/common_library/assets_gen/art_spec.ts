@@ -15,6 +15,8 @@ export interface TextOn {
   large?: boolean;
   /** Which text it is, for a reader of the table. */
   what: string;
+  /** The colours of the picture under this text, where it sits on one part only; else all of them. */
+  on?: string[];
 }
 
 /** An icon in one colour, on a tile or bare. */

@@ -323,14 +323,20 @@ const images: Record<string, Art> = {
   'rank2.png': rankBadge(2, '#D9E1EA', '#8C9AAB'),
   'rank3.png': rankBadge(3, '#F2B48A', '#B86A3A'),
   'real_named.png': glyph('CheckShieldFill', '#36B36B'),
+  // The balance card, with a white tab in its top right corner under the red "明细" (the brand red
+  // reads 4 : 1 on white, as everywhere in the app).
   'rechargeBackground.png': background(
-    ['#C9150E', '#D81E14'],
+    ['#C9150E', '#C01209'],
     'bottomRight',
     [
-      { color: WHITE, large: true, what: 'the balance' },
-      { color: WHITE, what: 'the balance title' },
+      { color: WHITE, large: true, what: 'the balance', on: ['#C9150E', '#C01209'] },
+      { color: WHITE, what: 'the balance title', on: ['#C9150E', '#C01209'] },
+      { color: '#FFDCDC', what: 'the tags', on: ['#C9150E', '#C01209'] },
     ],
-    { radius: 6, decor: { body: '<circle cx="90" cy="10" r="24" fill="#CF1911"/>', colors: ['#CF1911'] } },
+    {
+      radius: 6,
+      decor: { body: '<path d="M78 0h22v24H84a6 6 0 01-6-6z" fill="#FFFFFF"/>', colors: [WHITE] },
+    },
   ),
   'recharge_tag_logo.png': glyph('CheckCircleFill', '#FFDCDC'),
   // The balance card's title, set as a picture.
