@@ -179,7 +179,7 @@ const ICONS: Record<string, Art> = {
   ),
   'chat/chat_bottom_photo.svg': glyph('PictureOutline', GREY),
   'chat/chat_bottom_camera.svg': glyph('CameraOutline', GREY),
-  'chat/chat_bottom_location.svg': glyph('LocationOutline', GREY),
+  'chat/chat_bottom_location.svg': glyph('EnvironmentOutline', GREY),
   'chat/chat_bottom_record.svg': glyph('AudioOutline', '#FFFFFF'),
   'chat/chat_list_x.svg': glyph('CloseOutline', '#FFFFFF'),
   'chat/chat_bottom_phrase_add.svg': glyph('AddCircleOutline', DARK),

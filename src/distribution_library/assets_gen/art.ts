@@ -466,7 +466,7 @@ const svgs: Record<string, Art> = {
   // Drawn on the agreement box's own red disc: the tick alone.
   'icon_sel.svg': glyph('CheckOutline', WHITE, { scale: 0.7 }),
   'keyboard_delete.svg': glyph('TextDeletionOutline', DARK),
-  'location.svg': glyph('LocationOutline', RED),
+  'location.svg': glyph('EnvironmentOutline', RED),
   'msg_all_readed.svg': drawn(
     '0 0 48 48',
     '<path d="M5 25l9 9 17-18M21 33l2 2 20-21" fill="none" stroke="#262626" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>',
