@@ -63,6 +63,23 @@ describe('TesselLoading touch modes', () => {
   });
 });
 
+describe('TesselLoading shown during a tap', () => {
+  it('is not dismissed by the click of the tap that put it up; the next tap dismisses it', async () => {
+    vi.useFakeTimers();
+    // A control that acts on the finger's lift: the click the browser sends for that tap
+    // carries the tap's time, and the overlay comes up after it.
+    const clickOfTheTap = new MouseEvent('click', { bubbles: true, detail: 1 });
+    vi.advanceTimersByTime(5);
+    await act(() => TesselLoading.show());
+    fireEvent([...overlays()].at(-1)!, clickOfTheTap);
+    await settle();
+    expect(loadingOverlay.isShown).toBe(true);
+    fireEvent.click([...overlays()].at(-1)!);
+    await settle();
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+});
+
 describe('TesselLoading show and dismiss', () => {
   it('a second show replaces the first at once: one overlay with the new status', async () => {
     await act(() => TesselLoading.show({ status: '登录中' }));
