@@ -24,6 +24,17 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Whether the cards have come to rest: the track stands still over two frames. */
+function cardsAtRest(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const track = document.querySelector('[data-route="/distribution/member-level"] .adm-swiper-track-inner');
+    const at = () => (track ? getComputedStyle(track).transform : '');
+    const first = at();
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return at() === first;
+  });
+}
+
 /** The highlighted column's edges against the strip's, once the strip has stopped moving. */
 async function highlightedInsideStrip(page: Page): Promise<{ index: string | null; inside: boolean }> {
   return page.evaluate(() => {
@@ -75,6 +86,8 @@ test("swiping the level cards brings the chosen level's column of the table full
   for (const [dx, times, index] of steps) {
     for (let i = 0; i < times; i++) {
       const before = await levels(page).locator('[data-highlighted="true"]').getAttribute('data-index');
+      // A finger that lands while the cards still glide is taken by the glide.
+      await expect.poll(() => cardsAtRest(page)).toBe(true);
       await swipe(page, cards, dx);
       await expect(levels(page).locator('[data-highlighted="true"]')).not.toHaveAttribute(
         'data-index',
