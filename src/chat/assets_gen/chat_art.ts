@@ -9,7 +9,7 @@ import {
   keyed,
   type Art,
   type ArtTable,
-} from '../../common_library/assets_gen/art_spec';
+} from '../../common_library/assets_gen/art_spec.ts';
 
 type Eyes = 'dot' | 'happy' | 'closed' | 'wink' | 'x' | 'heart' | 'big' | 'flat' | 'angry' | 'brow';
 type Mouth = 'smile' | 'grin' | 'frown' | 'flat' | 'o' | 'tongue' | 'teeth' | 'wail' | 'side' | 'kiss';

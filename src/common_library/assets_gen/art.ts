@@ -1,4 +1,4 @@
-import { drawn, keyed, type ArtTable } from './art_spec';
+import { drawn, keyed, type ArtTable } from './art_spec.ts';
 
 /** The common kit's drawn pictures; its avatar, logo and placeholder bitmaps ship as files. */
 export const COMMON_ART: ArtTable = keyed('common_library', 'assets/images/', {

@@ -5,7 +5,7 @@ import {
   keyed,
   type Art,
   type ArtTable,
-} from '../../common_library/assets_gen/art_spec';
+} from '../../common_library/assets_gen/art_spec.ts';
 
 /**
  * What each of the distribution library's pictures shows. Icons come from the kit's icon set;
