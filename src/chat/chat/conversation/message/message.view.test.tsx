@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { locator, navigator } from '../../../../framework';
 import { FakeImClient, imClient } from '../../../../platform/im';
@@ -9,6 +9,13 @@ import { ChatConversationItem } from '../model/chat_conversation_item';
 import { ConversationLogic } from '../conversation.logic';
 import { MessageLogic } from './message.logic';
 import { MessageListLogic } from './widgets/message_list/message_list.logic';
+
+// The page's views load lazily; loading them first keeps a busy machine within the queries' wait.
+// (Its chunk itself still loads when the route opens, as in the app.)
+beforeAll(
+  () => Promise.all([import('./message.view'), import('./widgets/message_list/message_list.view')]).then(() => undefined),
+  60_000,
+);
 
 const TODAY_9_05 = new Date(2025, 5, 30, 9, 5).getTime();
 
