@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import path from 'node:path';
 import { projectRoot, serveHarness, type ServedHarness } from './kit_harness';
-import { doubleTap, tapAlone, untilStill } from './touch';
+import { doubleTap, stampedTap, tapAlone, untilStill } from './touch';
 
 // The dialogs and the picture viewer run on a small page of their own (e2e/dialogs_harness),
 // with the app's pictures beside it.
@@ -70,7 +70,7 @@ test('the viewer counts pictures, turns pages on a swipe, and closes on a tap', 
   await expect(counter).toHaveText('2/2');
   // A tap that lands while the page slide is still settling is taken by the slide.
   await untilStill(viewer);
-  await page.touchscreen.tap(box.x + box.width / 2, y);
+  await stampedTap(page, { x: box.x + box.width / 2, y });
   await expect(viewer).toBeHidden();
 });
 
@@ -82,7 +82,7 @@ test('a picture that failed to load still closes on a tap', async ({ page }) => 
   const box = (await viewer.boundingBox())!;
   // A tap during the opening zoom is taken by it.
   await untilStill(viewer);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await stampedTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(viewer).toBeHidden();
 });
 

@@ -25,6 +25,10 @@ test('an incoming call rings until it is refused, hung up or accepted on another
   sandbox,
   request,
 }) => {
+  // The ring's MP3, as the page fetched it (read off the network: the page's resource timing list
+  // fills up with the app's pictures and stops taking entries).
+  const rings: number[] = [];
+  page.on('response', (r) => void (r.url().endsWith('/music.mp3') && rings.push(r.status())));
   await logInWithIm(page, sandbox, '1');
   await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '消息' }).tap();
   await page
@@ -34,13 +38,7 @@ test('an incoming call rings until it is refused, hung up or accepted on another
     .tap();
   const call = page.locator(routeSelector(ChatRoutes.chatCallView));
   const chat = page.locator(routeSelector(ChatRoutes.chatView));
-  // The ring's MP3, as the page fetched it.
-  const ringStatus = () =>
-    page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.name.endsWith('/music.mp3'))
-        .map((e) => e.responseStatus),
-    );
+  const ringStatus = () => [...rings];
 
   /** Opens the caller's conversation; its newest record, the invitation, opens the call page once. */
   async function openTheCall(): Promise<void> {

@@ -63,6 +63,19 @@ export async function tapAlone(page: Page, target: Locator): Promise<void> {
   await target.tap();
 }
 
+/**
+ * One tap at a point whose finger lifts 50 ms after it went down by the touches' times: a busy machine,
+ * slow to take the first touch, never makes it read as a long press (the picture viewer closes only on
+ * a touch shorter than a second).
+ */
+export async function stampedTap(page: Page, point: { x: number; y: number }): Promise<void> {
+  const at = stamps(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at(0) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(50) });
+  await cdp.detach();
+}
+
 /** Two taps on `target`, `gapMs` apart by their touches' times: one double tap, however slow the machine. */
 export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
   const box = (await target.boundingBox())!;
