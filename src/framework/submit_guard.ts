@@ -52,3 +52,21 @@ export function submitOnce<A extends unknown[], R>(fn: (...args: A) => R | Promi
   const guard = new SubmitGuard();
   return (...args) => guard.run(() => fn(...args));
 }
+
+/**
+ * Puts each named method of `owner` behind a guard of its own (see `submitOnce`): a
+ * controller lists its submit actions once, in its constructor. A call that does nothing
+ * resolves to `undefined`.
+ */
+export function guardSubmits<T extends object, K extends keyof T & string>(owner: T, ...names: K[]): void {
+  for (const name of names) {
+    const method = owner[name];
+    if (typeof method !== 'function') throw new TypeError(`${name} is not a method`);
+    Object.defineProperty(owner, name, {
+      value: submitOnce(method.bind(owner)),
+      writable: true,
+      configurable: true,
+      enumerable: false,
+    });
+  }
+}

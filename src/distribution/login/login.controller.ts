@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, logger, type Navigator } from '../../framework';
+import { Controller, guardSubmits, logger, SubmitGuard, type Navigator } from '../../framework';
 import type { AxiosError } from 'axios';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
@@ -89,6 +89,8 @@ export class LoginController extends Controller {
   /** Asked for once, at creation; every WeChat step waits for it. */
   private readonly weChat: Promise<WeChatService>;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The login of WeChat's answer, while it is on its way. */
+  private readonly wxLogin = new SubmitGuard();
 
   constructor(
     private readonly args: LoginArguments,
@@ -110,6 +112,7 @@ export class LoginController extends Controller {
       this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
     }
     this.weChat = services.weChat;
+    guardSubmits(this, 'onTapLogin', 'onTapVerifyCode');
   }
 
   override onInit(): void {
@@ -179,6 +182,8 @@ export class LoginController extends Controller {
   /** The WeChat button: the agreement, then WeChat's authorisation; the answer comes through the stream. */
   async onTapWechatLogin(): Promise<void> {
     this.clearError();
+    // A tap while a login is on its way asks WeChat nothing.
+    if (this.wxLogin.busy) return;
     if (!(await this.ensureAgreement())) return;
     await this.weChat;
     await this.services.weChatAuth.get().authorize({ scope: 'snsapi_userinfo', state: WX_LOGIN_STATE, nonAutomatic: false });
@@ -269,10 +274,16 @@ export class LoginController extends Controller {
     if (this.services.navigator.currentRoute !== HostRoutes.login) return;
     if (!isAuthResponse(response) || !response.code) return;
     if (response.state !== WX_LOGIN_STATE || response.errCode !== WeChatErrCode.success) return;
+    const code = response.code;
+    // One login at a time, also when two authorisations were answered.
+    await this.wxLogin.run(() => this.logInWithWeChat(code));
+  }
+
+  private async logInWithWeChat(code: string): Promise<void> {
     void TesselLoading.show({ status: '登录中' });
     try {
       const answer = await this.services.restClient.login(
-        new LoginParam({ type: 'wx', userCode: response.code, device: 'app' }),
+        new LoginParam({ type: 'wx', userCode: code, device: 'app' }),
       );
       if (answer === null || answer === undefined) void TesselToast.show('登录失败');
       else if (typeof answer === 'string') void this.services.session.login(answer);

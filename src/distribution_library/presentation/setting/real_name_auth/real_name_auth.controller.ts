@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, logger } from '../../../../framework';
+import { Controller, guardSubmits, logger } from '../../../../framework';
 import type { FaceVerifyService } from '../../../../platform/face';
 import { debug } from '../../../../common_library/utils/log';
 import type { BaiduScanMixin } from '../../../infrastructure/channel/tessel_channel_manager';
@@ -48,6 +48,7 @@ export class RealNameAuthController extends Controller {
     super();
     this.facePlugin = services.face;
     makeObservable(this, { idNumber: observable, realName: observable, metaInfo: observable, setFields: action });
+    guardSubmits(this, 'faceInitFace');
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../framework';
+import { Controller, guardSubmits } from '../../../../framework';
 import { TextEditingController } from '../../../../common_library/widgets/text_field';
 import type { DistributionGlobal } from '../../../global/distribution_global';
 import type { DistributionController } from '../../../global/distribution_controller';
@@ -34,6 +34,7 @@ export class RemoveAccountVerifyController extends Controller {
 
   constructor(private readonly services: RemoveAccountVerifyServices) {
     super();
+    guardSubmits(this, 'onTapVerifyCode', 'removeAccount');
   }
 
   // ----- derived -----

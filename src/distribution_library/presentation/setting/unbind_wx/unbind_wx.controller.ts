@@ -1,4 +1,4 @@
-import { Controller, type Navigator } from '../../../../framework';
+import { Controller, guardSubmits, type Navigator } from '../../../../framework';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import { TextEditingController } from '../../../../common_library/widgets/text_field';
 import { TesselToast } from '../../../../common_library/widgets/toast';
@@ -38,6 +38,7 @@ export class UnbindWxController extends Controller {
 
   constructor(private readonly services: UnbindWxServices) {
     super();
+    guardSubmits(this, 'onTapVerifyCode', 'submitUnBind');
   }
 
   // ----- derived -----
