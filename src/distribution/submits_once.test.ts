@@ -365,7 +365,7 @@ describe('a submit sends once while its request is on its way', () => {
 describe('a WeChat step sends once', () => {
   const wxAnswer = (code: string, state: string) => ({ kind: 'auth', errCode: 0, code, state });
 
-  it('login: two answered authorisations log in once, and a tap while that login is on its way asks WeChat nothing', async () => {
+  it('login: answered authorisations log in one at a time', async () => {
     const auth = new StandInWeChatAuth(undefined, () => true);
     const login = slowRequest(null);
     const services = loginServices({ login: login.fn }) as Record<string, unknown>;
@@ -380,15 +380,16 @@ describe('a WeChat step sends once', () => {
     await Promise.all([c.onTapWechatLogin(), c.onTapWechatLogin()]);
     await settle();
     expect([auth.requests.length, login.fn.mock.calls.length]).toEqual([2, 1]);
+    // A tap after the overlay was tapped away asks WeChat again, whose answer logs in nothing more.
     await c.onTapWechatLogin();
     auth.emit(wxAnswer('wxcode:late', WX_LOGIN_STATE));
     await settle();
-    expect([auth.requests.length, login.fn.mock.calls.length]).toEqual([2, 1]);
+    expect([auth.requests.length, login.fn.mock.calls.length]).toEqual([3, 1]);
     login.answer();
     await settle();
     await c.onTapWechatLogin();
     await settle();
-    expect([auth.requests.length, login.fn.mock.calls.length]).toEqual([3, 2]);
+    expect([auth.requests.length, login.fn.mock.calls.length]).toEqual([4, 2]);
   });
 
   it('binding: two answered authorisations bind once, and a tap while that bind is on its way asks WeChat nothing', async () => {

@@ -60,13 +60,7 @@ export function submitOnce<A extends unknown[], R>(fn: (...args: A) => R | Promi
  */
 export function guardSubmits<T extends object, K extends keyof T & string>(owner: T, ...names: K[]): void {
   for (const name of names) {
-    const method = owner[name];
-    if (typeof method !== 'function') throw new TypeError(`${name} is not a method`);
-    Object.defineProperty(owner, name, {
-      value: submitOnce(method.bind(owner)),
-      writable: true,
-      configurable: true,
-      enumerable: false,
-    });
+    const method = owner[name] as (...args: unknown[]) => unknown;
+    owner[name] = submitOnce(method.bind(owner)) as T[K];
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, guardSubmits, logger, SubmitGuard, type Navigator } from '../../framework';
+import { Controller, logger, type Navigator } from '../../framework';
+import { guardSubmits } from '../../framework/submit_guard';
 import type { AxiosError } from 'axios';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
@@ -89,8 +90,6 @@ export class LoginController extends Controller {
   /** Asked for once, at creation; every WeChat step waits for it. */
   private readonly weChat: Promise<WeChatService>;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The login of WeChat's answer, while it is on its way. */
-  private readonly wxLogin = new SubmitGuard();
 
   constructor(
     private readonly args: LoginArguments,
@@ -112,7 +111,7 @@ export class LoginController extends Controller {
       this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
     }
     this.weChat = services.weChat;
-    guardSubmits(this, 'onTapLogin', 'onTapVerifyCode');
+    guardSubmits(this, 'onTapLogin', 'onTapVerifyCode', 'logInWithWeChat');
   }
 
   override onInit(): void {
@@ -182,8 +181,6 @@ export class LoginController extends Controller {
   /** The WeChat button: the agreement, then WeChat's authorisation; the answer comes through the stream. */
   async onTapWechatLogin(): Promise<void> {
     this.clearError();
-    // A tap while a login is on its way asks WeChat nothing.
-    if (this.wxLogin.busy) return;
     if (!(await this.ensureAgreement())) return;
     await this.weChat;
     await this.services.weChatAuth.get().authorize({ scope: 'snsapi_userinfo', state: WX_LOGIN_STATE, nonAutomatic: false });
@@ -274,12 +271,11 @@ export class LoginController extends Controller {
     if (this.services.navigator.currentRoute !== HostRoutes.login) return;
     if (!isAuthResponse(response) || !response.code) return;
     if (response.state !== WX_LOGIN_STATE || response.errCode !== WeChatErrCode.success) return;
-    const code = response.code;
-    // One login at a time, also when two authorisations were answered.
-    await this.wxLogin.run(() => this.logInWithWeChat(code));
+    await this.logInWithWeChat(response.code);
   }
 
-  private async logInWithWeChat(code: string): Promise<void> {
+  /** Logs in with WeChat's code; one at a time, also when two authorisations were answered. */
+  async logInWithWeChat(code: string): Promise<void> {
     void TesselLoading.show({ status: '登录中' });
     try {
       const answer = await this.services.restClient.login(

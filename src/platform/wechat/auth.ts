@@ -100,10 +100,12 @@ export const confirmWithServer: PayConfirmation = async (request) => {
   }
 };
 
-/** Whether the app's WeChat handle was registered: the SDK takes no request before that. */
-async function sdkRegistered(): Promise<boolean> {
-  const { weChatSdk } = await import('./index');
-  return weChatSdk.get().registered;
+/** Whether the app's WeChat handle is registered; the SDK takes no request before that. */
+let handleRegistered: () => boolean = () => false;
+
+/** Tells the stand-in how to learn whether the handle is registered (the handle's module does, once loaded). */
+export function followRegistration(registered: () => boolean): void {
+  handleRegistered = registered;
 }
 
 /**
@@ -123,25 +125,25 @@ export class StandInWeChatAuth implements WeChatAuthService {
 
   constructor(
     private readonly confirm: PayConfirmation = confirmWithServer,
-    private readonly registered: () => boolean | Promise<boolean> = sdkRegistered,
+    private readonly registered: () => boolean = () => handleRegistered(),
   ) {}
 
-  authorize(request: WeChatAuthRequest): Promise<boolean> {
-    return this.whenTaken(() => {
-      this.requests.push({ ...request });
-      const choice = this.next;
-      setTimeout(() => this.emit(this.answer(choice, request.state)), 50);
-    });
+  async authorize(request: WeChatAuthRequest): Promise<boolean> {
+    if (this.refuseRequests || !this.registered()) return false;
+    this.requests.push({ ...request });
+    const choice = this.next;
+    setTimeout(() => this.emit(this.answer(choice, request.state)), 50);
+    return true;
   }
 
-  pay(request: WeChatPayRequest): Promise<boolean> {
-    return this.whenTaken(() => {
-      this.payRequests.push({ ...request });
-      // Each choice holds for one payment; the next pays again.
-      const choice = this.nextPay;
-      this.nextPay = { pay: true };
-      setTimeout(() => void this.settlePay(choice, request), 50);
-    });
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    if (this.refuseRequests || !this.registered()) return false;
+    this.payRequests.push({ ...request });
+    // Each choice holds for one payment; the next pays again.
+    const choice = this.nextPay;
+    this.nextPay = { pay: true };
+    setTimeout(() => void this.settlePay(choice, request), 50);
+    return true;
   }
 
   subscribe(listener: WeChatResponseListener): () => void {
@@ -158,17 +160,6 @@ export class StandInWeChatAuth implements WeChatAuthService {
   /** Delivers an answer to every listener present now. */
   emit(response: WeChatResponse): void {
     for (const l of [...this.listeners]) l(response);
-  }
-
-  /** Sends a request WeChat takes: none while refusing, none on an unregistered handle. */
-  private whenTaken(send: () => void): Promise<boolean> {
-    if (this.refuseRequests) return Promise.resolve(false);
-    const go = (registered: boolean) => {
-      if (registered) send();
-      return registered;
-    };
-    const registered = this.registered();
-    return typeof registered === 'boolean' ? Promise.resolve(go(registered)) : registered.then(go);
   }
 
   private async settlePay(choice: StandInPayChoice, request: WeChatPayRequest): Promise<void> {

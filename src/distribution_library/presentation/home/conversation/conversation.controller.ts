@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { guardSubmits } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { ListPageController } from '../../../../common_library/controller/list_page_controller';
 import type { NavigatorExt, RouteName } from '../../../../common_library/routes';
 import { HomeConversation, HomeConversationPageListData } from '../../../domain/model/notice_models';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller, submitOnce, type Navigator } from '../../../../framework';
+import { Controller, type Navigator } from '../../../../framework';
+import { submitOnce } from '../../../../framework/submit_guard';
 import { fieldText } from '../../../../common_library/model/json_reader';
 import { TextEditingController } from '../../../../common_library/widgets/text_field/text_editing';
 import { TesselToast } from '../../../../common_library/widgets/toast';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, guardSubmits, SubmitGuard } from '../../../../framework';
+import { Controller } from '../../../../framework';
+import { guardSubmits, SubmitGuard } from '../../../../framework/submit_guard';
 import type { RouteName } from '../../../../common_library/routes/navigator_ext';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import type { ShowAlertOptions } from '../../../../common_library/widgets/dialog/tessel_dialog';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, guardSubmits, type Navigator } from '../../../../framework';
+import { Controller, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { FocusNode, TextEditingController } from '../../../../common_library/widgets/text_field';
 import { TesselToast } from '../../../../common_library/widgets/toast';
 import type { DisUserApi } from '../../../infrastructure/rep/apis/dis_user_api';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, guardSubmits, type Navigator } from '../../../../framework';
+import { Controller, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { RegExpUtils } from '../../../../common_library/utils/reg_exp_utils';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import { FocusNode, TextEditingController } from '../../../../common_library/widgets/text_field';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, logger, SubmitGuard, type Navigator, type RouteEntry } from '../../../../framework';
+import { Controller, logger, type Navigator, type RouteEntry } from '../../../../framework';
+import { SubmitGuard } from '../../../../framework/submit_guard';
 import type { AppEventBus } from '../../../../common_library/controller/event_bus_controller';
 import { RegExpUtils } from '../../../../common_library/utils/reg_exp_utils';
 import { debug } from '../../../../common_library/utils/log';

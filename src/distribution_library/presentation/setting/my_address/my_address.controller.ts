@@ -1,4 +1,4 @@
-import { guardSubmits } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { ListPageController } from '../../../../common_library/controller/list_page_controller';
 import type { GoOptions, RouteName } from '../../../../common_library/routes/navigator_ext';
 import type { ShowAlertOptions } from '../../../../common_library/widgets/dialog/tessel_dialog';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, guardSubmits, logger } from '../../../../framework';
+import { Controller, logger } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import type { LocalImage } from '../../../../platform/album';
 import type { RouteName } from '../../../../common_library/routes/navigator_ext';
 import type { UserInfo } from '../../../domain/model/user_info';

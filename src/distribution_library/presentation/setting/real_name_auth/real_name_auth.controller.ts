@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, guardSubmits, logger } from '../../../../framework';
+import { Controller, logger } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import type { FaceVerifyService } from '../../../../platform/face';
 import { debug } from '../../../../common_library/utils/log';
 import type { BaiduScanMixin } from '../../../infrastructure/channel/tessel_channel_manager';

@@ -1,4 +1,5 @@
-import { Controller, guardSubmits } from '../../../../framework';
+import { Controller } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { TextEditingController } from '../../../../common_library/widgets/text_field';
 import type { DistributionGlobal } from '../../../global/distribution_global';
 import type { DistributionController } from '../../../global/distribution_controller';

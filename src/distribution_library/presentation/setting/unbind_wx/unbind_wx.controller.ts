@@ -1,4 +1,5 @@
-import { Controller, guardSubmits, type Navigator } from '../../../../framework';
+import { Controller, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import { TextEditingController } from '../../../../common_library/widgets/text_field';
 import { TesselToast } from '../../../../common_library/widgets/toast';

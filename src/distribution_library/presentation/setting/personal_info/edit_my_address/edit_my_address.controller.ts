@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, logger, SubmitGuard } from '../../../../../framework';
+import { Controller, logger } from '../../../../../framework';
+import { SubmitGuard } from '../../../../../framework/submit_guard';
 import type { GoOptions, RouteName } from '../../../../../common_library/routes/navigator_ext';
 import { RegExpUtils } from '../../../../../common_library/utils/reg_exp_utils';
 import { TextEditingController } from '../../../../../common_library/widgets/text_field';
