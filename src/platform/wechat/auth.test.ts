@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { payConfirmUrl, StandInWeChatAuth, type WeChatPayRequest, type WeChatResponse } from './auth';
+import { StandInWeChatAuth, type WeChatPayRequest, type WeChatResponse } from './auth';
+import { payConfirmUrl } from './pay_confirm';
 
 const REQUEST: WeChatPayRequest = {
   appId: 'wxapp',

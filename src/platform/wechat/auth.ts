@@ -72,34 +72,6 @@ export type StandInPayChoice = { pay: true } | { cancel: true } | { fail: string
 /** The payment's confirmation with WeChat's server: null when confirmed, else why not. */
 export type PayConfirmation = (request: WeChatPayRequest) => Promise<string | null>;
 
-/**
- * Where WeChat's stand-in server takes confirmations: a setting, else "/wxpay/standin/pay" on the
- * page's own host (the stand-in back end serves both).
- */
-export function payConfirmUrl(
-  env: Record<string, string | undefined> = import.meta.env,
-  origin: string = typeof window === 'undefined' ? 'http://localhost' : window.location.origin,
-): string {
-  return env.APP_WXPAY_CONFIRM_URL || new URL('/wxpay/standin/pay', origin).toString();
-}
-
-/** Confirms with a bare request: no token or app header travels to the payment server. */
-export const confirmWithServer: PayConfirmation = async (request) => {
-  try {
-    const res = await fetch(payConfirmUrl(), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(request),
-      credentials: 'omit',
-    });
-    if (res.ok) return null;
-    const body = (await res.json().catch(() => ({}))) as { errStr?: unknown };
-    return typeof body.errStr === 'string' ? body.errStr : `支付确认失败(${res.status})`;
-  } catch {
-    return '网络错误';
-  }
-};
-
 /** Whether the app's WeChat handle is registered; the SDK takes no request before that. */
 let handleRegistered: () => boolean = () => false;
 
@@ -124,7 +96,9 @@ export class StandInWeChatAuth implements WeChatAuthService {
   refuseRequests = false;
 
   constructor(
-    private readonly confirm: PayConfirmation = confirmWithServer,
+    // The confirmation's code comes with the first payment, not with the login page.
+    private readonly confirm: PayConfirmation = (request) =>
+      import('./pay_confirm').then((m) => m.confirmWithServer(request)),
     private readonly registered: () => boolean = () => handleRegistered(),
   ) {}
 
