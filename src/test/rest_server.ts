@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
-import { DistributionRestClient } from '../distribution_library/infrastructure/rep/distribution_rest_client';
+import { DistributionRestClient, loadRestEndpoints } from '../distribution_library/infrastructure/rep/distribution_rest_client';
 import { resetHttpClient } from './http_harness';
 
 const ORIGIN = 'http://api.test';
@@ -44,7 +44,12 @@ export function setUpRestServer() {
   const server = setupServer();
   const answers = new Map<string, Answer>();
   const seen: SeenRequest[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    // The endpoint table and the HTTP library load with the first request; loaded here, their
+    // import does not count against the first test's waits on a busy machine.
+    await loadRestEndpoints();
+  });
   afterAll(() => server.close());
   beforeEach(() => {
     resetHttpClient(`${ORIGIN}${PREFIX}/`);
