@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
-import { DistributionRestClient, loadRestEndpoints } from '../distribution_library/infrastructure/rep/distribution_rest_client';
+import {
+  DistributionRestClient,
+  loadRestEndpoints,
+} from '../distribution_library/infrastructure/rep/distribution_rest_client';
 import { resetHttpClient } from './http_harness';
 
 const ORIGIN = 'http://api.test';
@@ -46,8 +49,8 @@ export function setUpRestServer() {
   const seen: SeenRequest[] = [];
   beforeAll(async () => {
     server.listen({ onUnhandledRequest: 'error' });
-    // The endpoint table and the HTTP library load with the first request; loaded here, their
-    // import does not count against the first test's waits on a busy machine.
+    // The endpoint table and the HTTP library load with the first call; loading them here keeps a
+    // cold module load out of the first test's waits.
     await loadRestEndpoints();
   });
   afterAll(() => server.close());
