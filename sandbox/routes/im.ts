@@ -67,7 +67,7 @@ export function imRelayOf(state: SandboxState): ImRelay {
   const store = () => state.area('im', () => ({ messages: new Map<string, RelayMessage>() })).messages;
   const relay: ImRelay = {
     deliver(from, to, body, extra = {}) {
-      const now = Date.now();
+      const now = state.clock.now();
       const message: RelayMessage = {
         msgId: `${now}${String(++counter).padStart(6, '0')}`,
         from,
