@@ -84,6 +84,8 @@ export default tseslint.config(
       ],
     },
   },
+  // The app writes to the console only through its logger, whose levels decide what a build prints.
+  { files: ['src/**'], ignores: ['src/framework/logger.ts'], rules: { 'no-console': 'error' } },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   // Playwright fixtures name their callback `use`; it is not a React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

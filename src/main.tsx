@@ -1,4 +1,5 @@
-import { crashReporter } from './platform/crash';
+import { crashReporter, StandInCrashReporter } from './platform/crash';
+import { logger } from './framework/logger';
 import { Global } from './distribution/global';
 import { UmeUtils } from './distribution/ume_utils';
 import './global.css';
@@ -10,6 +11,8 @@ function screenSize(): Promise<void> {
     check();
   });
 }
+
+crashReporter.set(new StandInCrashReporter((text) => logger.error('[crash]', text)));
 
 // The HTML splash stays up until the settings, the preferences, the session and the first screen are ready.
 crashReporter.get().runGuarded(async () => {

@@ -67,3 +67,21 @@ describe('payment orders', () => {
     expect((await call('GET', '/pay/douList')).data.dou).toBe(shop.dou + decimal.douNum);
   });
 });
+
+describe('the pay order amount', () => {
+  it.each([
+    ['three decimals', 12.345],
+    ['a fraction of a fen', 0.001],
+    ['no number', '8'],
+  ])('%s is refused, not rounded', async (_name, payAmount) => {
+    expect(await order(payAmount as number, { accountType: 1 })).toMatchObject({ code: 500, msg: '请输入正确的充值金额' });
+  });
+
+  it.each([10.2, 16.1, 1268.4])('%s yuan, not exact in binary, opens an order of that amount', async (payAmount) => {
+    const { code, data } = await order(payAmount, { accountType: 1 });
+    expect(code).toBe(200);
+    const before = Number((await call('GET', '/user/accountInfo')).data.balance);
+    expect((await confirm(data.result)).statusCode).toBe(200);
+    expect(Number((await call('GET', '/user/accountInfo')).data.balance)).toBeCloseTo(before + payAmount, 2);
+  });
+});

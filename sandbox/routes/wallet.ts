@@ -3,6 +3,7 @@ import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
 import { bodyOf, pic, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
+import { wholeFen } from '../data/money';
 import { users } from '../data/users';
 import { DOU_PACKAGES, walletOf, type DouPackage, type MoneyRecord, type PayOrder, type Wallet } from '../data/wallet';
 
@@ -105,14 +106,16 @@ const wallet: ApiModule = (api) => {
       const b = bodyOf(req);
       const typeBody = (b.payTypeBody ?? {}) as Record<string, unknown>;
       const modeBody = (b.payModeBody ?? {}) as Record<string, unknown>;
-      const amount = typeof b.payAmount === 'number' ? b.payAmount : Number.NaN;
-      if (!(amount > 0) || amount > 50_000) return fail(500, '请输入正确的充值金额');
+      // A pay back end takes whole fen only: a pasted 12.345 is refused, not rounded.
+      const fen = wholeFen(b.payAmount);
+      if (fen === null || fen <= 0 || fen > 5_000_000) return fail(500, '请输入正确的充值金额');
+      const amount = fen / 100;
       const accountType = Number(typeBody.accountType);
       let douId: number | null = null;
       if (accountType === 3) {
         const pkg = DOU_PACKAGES.find((p) => p.id === typeBody.douId);
         if (!pkg) return fail(500, '商品不存在');
-        if (Number(pkg.price) !== amount) return fail(500, '支付金额与商品价格不符');
+        if (wholeFen(Number(pkg.price)) !== fen) return fail(500, '支付金额与商品价格不符');
         douId = pkg.id;
       } else if (accountType !== 1) {
         return fail(500, '支付类型不正确');

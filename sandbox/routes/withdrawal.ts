@@ -4,6 +4,7 @@ import { bodyOf } from '../data/common';
 import { withUser } from '../data/guard';
 import type { SandboxUser } from '../data/users';
 import { walletOf, WITHDRAW_STATUS, withdrawalDetail } from '../data/wallet';
+import { wholeFen } from '../data/money';
 
 /**
  * Withdrawal of commission. The page and the request need an account that passed the face check: the
@@ -48,13 +49,16 @@ const withdrawal: ApiModule = (api) => {
       const purse = w.platforms.find((p) => p.platform === Number(b.platform));
       if (!purse) return fail(500, '请选择提现平台');
       if (!MODES.some((m) => m.mode === b.withdrawalMode)) return fail(500, '请选择提现方式');
-      const amount = b.withdrawalAmount;
-      if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0 || Math.round(amount * 100) !== amount * 100) {
-        return fail(500, '请输入正确的提现金额');
+      // Money is compared in whole fen: 10.2 and 1268.4 are amounts, 12.345 is not.
+      const fen = wholeFen(b.withdrawalAmount);
+      if (fen === null || fen <= 0) return fail(500, '请输入正确的提现金额');
+      const amount = fen / 100;
+      if (fen < Math.round(purse.min * 100) || fen > Math.round(purse.max * 100)) {
+        return fail(500, `单笔提现金额需在${purse.min}-${purse.max}元之间`);
       }
-      if (amount < purse.min || amount > purse.max) return fail(500, `单笔提现金额需在${purse.min}-${purse.max}元之间`);
-      if (amount > purse.amount + 1e-9) return fail(500, '可提现金额不足');
-      purse.amount = Math.round((purse.amount - amount) * 100) / 100;
+      const purseFen = Math.round(purse.amount * 100);
+      if (fen > purseFen) return fail(500, '可提现金额不足');
+      purse.amount = (purseFen - fen) / 100;
       const id = 600 + w.withdrawals.length + w.nextId++;
       w.withdrawals.unshift({
         id,

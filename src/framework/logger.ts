@@ -40,15 +40,34 @@ export function redact(value: unknown, secrets: ReadonlySet<string> = new Set(),
 
 type Level = 'debug' | 'info' | 'error';
 
-/** Console logger with three levels; silent in a production build; masks secrets. */
+/** Where the lines go: the console, or a test's fake. */
+export type LogSink = Pick<Console, Level | 'log'>;
+
+/** Which lines a logger lets through. */
+export interface LoggerOptions {
+  /** debug, info and error: on in development and test builds, off in a release build. */
+  developerLines: boolean;
+  /** Nothing at all reaches the sink (unit tests, which spy on a level to read a line). */
+  muted?: boolean;
+}
+
+/**
+ * Console logger. `print` writes the lines the product itself writes on the console, as given and in
+ * every build; debug, info and error are developer lines, pretty and silent in a release build. Both mask
+ * secrets.
+ */
 export class Logger {
   private readonly secrets = new Set<string>();
+  developerLines: boolean;
+  muted: boolean;
 
   constructor(
-    /** Whether lines reach the sink at all (unit tests turn it off and spy on the levels). */
-    public enabled: boolean,
-    private readonly sink: Pick<Console, Level> = console,
-  ) {}
+    options: LoggerOptions,
+    private readonly sink: LogSink = console,
+  ) {
+    this.developerLines = options.developerLines;
+    this.muted = options.muted ?? false;
+  }
 
   /** Masks this text wherever it would appear in a later line (a token, for one). */
   addSecret(text: string | null | undefined): void {
@@ -57,6 +76,12 @@ export class Logger {
 
   removeSecret(text: string | null | undefined): void {
     if (text) this.secrets.delete(text);
+  }
+
+  /** A console line of the product's own (a screen's ready line, a payment's outcome): every build. */
+  print(...parts: unknown[]): void {
+    if (this.muted) return;
+    this.sink.log(...parts.map((p) => redact(p, this.secrets)));
   }
 
   debug(...parts: unknown[]): void {
@@ -72,11 +97,14 @@ export class Logger {
   }
 
   private write(level: Level, parts: unknown[]): void {
-    if (!this.enabled) return;
+    if (this.muted || !this.developerLines) return;
     const badge = level === 'error' ? '⛔' : level === 'info' ? '💡' : '🐛';
     this.sink[level](`${badge} [${level}]`, ...parts.map((p) => redact(p, this.secrets)));
   }
 }
 
-/** The app's logger. */
-export const logger = new Logger(import.meta.env.MODE !== 'production');
+/** The app's logger; muted under the unit-test runner, whichever module copy a test imports. */
+export const logger = new Logger({
+  developerLines: import.meta.env.MODE !== 'production',
+  muted: Boolean(import.meta.env.VITEST),
+});

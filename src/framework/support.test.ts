@@ -4,21 +4,47 @@ import { MemoryFolder } from './files';
 import { measure } from './scaler';
 
 describe('Logger', () => {
-  it('masks secret fields and registered secret texts', () => {
-    const sink = { debug: vi.fn(), info: vi.fn(), error: vi.fn() };
-    const log = new Logger(true, sink);
+  const sinkOf = () => ({ debug: vi.fn(), info: vi.fn(), error: vi.fn(), log: vi.fn() });
+  const written = (sink: ReturnType<typeof sinkOf>) =>
+    (['log', 'debug', 'info', 'error'] as const).filter((level) => sink[level].mock.calls.length > 0);
+
+  it('masks secret fields and registered secret texts, on every level', () => {
+    const sink = sinkOf();
+    const log = new Logger({ developerLines: true }, sink);
     log.addSecret('tok-123456');
     log.info('sending', { Authorization: 'tok-123456', password: 'p', phone: '138' }, 'url?t=tok-123456');
-    const printed = JSON.stringify(sink.info.mock.calls);
+    log.print('url?t=tok-123456', { pwd: 'p' });
+    const printed = JSON.stringify([sink.info.mock.calls, sink.log.mock.calls]);
     expect(printed).not.toContain('tok-123456');
     expect(printed).not.toContain('"p"');
     expect(printed).toContain('138');
   });
 
-  it('prints nothing when disabled (production)', () => {
-    const sink = { debug: vi.fn(), info: vi.fn(), error: vi.fn() };
-    new Logger(false, sink).error('x');
-    expect(sink.error).not.toHaveBeenCalled();
+  it.each([
+    ['a development or test build', { developerLines: true }, ['log', 'debug', 'info', 'error']],
+    ['a release build', { developerLines: false }, ['log']],
+    ['the unit-test runner', { developerLines: true, muted: true }, []],
+    ['the unit-test runner on a release build', { developerLines: false, muted: true }, []],
+  ])('in %s writes %j', (_name, options, levels) => {
+    const sink = sinkOf();
+    const log = new Logger(options, sink);
+    log.print('取消支付');
+    log.debug('d');
+    log.info('i');
+    log.error('e');
+    expect(written(sink)).toEqual(levels);
+  });
+
+  it('prints a product line as given, without a badge', () => {
+    const sink = sinkOf();
+    new Logger({ developerLines: false }, sink).print('selection.start=1, selection.end=2');
+    expect(sink.log.mock.calls).toEqual([['selection.start=1, selection.end=2']]);
+  });
+
+  it('is muted under the unit-test runner, also in a module copy that a test imports afresh', async () => {
+    vi.resetModules();
+    const { logger } = await import('./logger');
+    expect([logger.muted, logger.developerLines]).toEqual([true, true]);
   });
 
   it('masks nested secrets in lists', () => {

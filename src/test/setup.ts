@@ -3,9 +3,5 @@ import '@testing-library/jest-dom/vitest';
 import 'antd-mobile/es/global';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { logger } from '../framework';
-
-// The app logger prints nothing in unit tests; a test that reads it spies on its levels.
-logger.enabled = false;
 
 afterEach(() => cleanup());

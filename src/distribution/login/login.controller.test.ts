@@ -132,7 +132,7 @@ describe('login requests', () => {
 
 describe('WeChat login', () => {
   async function withWeChat() {
-    const auth = weChatAuth.set(new StandInWeChatAuth()) as StandInWeChatAuth;
+    const auth = weChatAuth.set(new StandInWeChatAuth(undefined, () => true)) as StandInWeChatAuth;
     const c = open();
     c.onStart();
     await vi.waitFor(() => expect(auth.subscriberCount).toBe(1));

@@ -23,11 +23,13 @@ export interface CrashReporter {
   record(error: unknown): void;
 }
 
-/** Keeps the reports in memory and on the console; there is no reporting service here. */
+/** Keeps the reports in memory and hands each to `echo` (the app's log); there is no reporting service here. */
 export class StandInCrashReporter implements CrashReporter {
   appId: string | undefined;
   options: CrashOptions | undefined;
   readonly reports: string[] = [];
+
+  constructor(private readonly echo: (text: string) => void = () => {}) {}
 
   init(appId: string, options: CrashOptions = DEFAULT_CRASH_OPTIONS): void {
     this.appId = appId;
@@ -50,7 +52,7 @@ export class StandInCrashReporter implements CrashReporter {
   record(error: unknown): void {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     this.reports.push(text);
-    console.error('[crash]', text);
+    this.echo(text);
   }
 }
 

@@ -31,7 +31,7 @@ describe("WeChat pay's stand-in", () => {
     ['failed as told, unconfirmed', (s) => (s.nextPay = { fail: '余额不足' }), null, { kind: 'pay', errCode: -1, errStr: '余额不足' }, 0],
   ])('answers through the stream: %s', async (_name, arrange, refusal, answer, confirmations) => {
     const confirm = vi.fn(async () => refusal);
-    const standIn = new StandInWeChatAuth(confirm);
+    const standIn = new StandInWeChatAuth(confirm, () => true);
     expect(await payOnce(standIn, arrange)).toEqual([answer]);
     expect(confirm).toHaveBeenCalledTimes(confirmations);
     if (confirmations) expect(confirm).toHaveBeenCalledWith(REQUEST);
@@ -39,18 +39,32 @@ describe("WeChat pay's stand-in", () => {
   });
 
   it('a told outcome holds for one payment only', async () => {
-    const standIn = new StandInWeChatAuth(async () => null);
+    const standIn = new StandInWeChatAuth(async () => null, () => true);
     await payOnce(standIn, (s) => (s.nextPay = { cancel: true }));
     const heard = await payOnce(standIn);
     expect(heard.at(-1)).toEqual({ kind: 'pay', errCode: 0 });
   });
 
   it('removing one subscription leaves the others', async () => {
-    const standIn = new StandInWeChatAuth(async () => null);
+    const standIn = new StandInWeChatAuth(async () => null, () => true);
     const mine: WeChatResponse[] = [];
     const remove = standIn.subscribe((r) => mine.push(r));
     const heard = await payOnce(standIn, () => remove());
     expect([mine, heard.length]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['known at once', () => false],
+    ['asked of the handle', async () => false],
+  ])('takes no request while the handle is unregistered (%s): no answer comes', async (_name, registered) => {
+    const confirm = vi.fn(async () => null);
+    const standIn = new StandInWeChatAuth(confirm, registered);
+    const heard: WeChatResponse[] = [];
+    standIn.subscribe((r) => heard.push(r));
+    expect(await standIn.authorize({ scope: 'snsapi_userinfo', state: 'wxlogin', nonAutomatic: false })).toBe(false);
+    expect(await standIn.pay(REQUEST)).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([heard, standIn.requests, standIn.payRequests, confirm.mock.calls]).toEqual([[], [], [], []]);
   });
 
   it('confirms at the page host unless a setting names another', () => {

@@ -100,11 +100,18 @@ export const confirmWithServer: PayConfirmation = async (request) => {
   }
 };
 
+/** Whether the app's WeChat handle was registered: the SDK takes no request before that. */
+async function sdkRegistered(): Promise<boolean> {
+  const { weChatSdk } = await import('./index');
+  return weChatSdk.get().registered;
+}
+
 /**
  * A browser has no WeChat app: the stand-in answers each request as WeChat would, after a
  * moment, with the state echoed and a code the stand-in back end understands
  * ("wxcode:<open id>"). A payment is confirmed with the stand-in server before it is reported
- * paid. Tests choose the account, or make the user cancel or the payment fail.
+ * paid. Like the SDK, it takes no request while the app's handle is unregistered. Tests choose
+ * the account, or make the user cancel or the payment fail.
  */
 export class StandInWeChatAuth implements WeChatAuthService {
   private readonly listeners = new Set<WeChatResponseListener>();
@@ -114,24 +121,27 @@ export class StandInWeChatAuth implements WeChatAuthService {
   nextPay: StandInPayChoice = { pay: true };
   refuseRequests = false;
 
-  constructor(private readonly confirm: PayConfirmation = confirmWithServer) {}
+  constructor(
+    private readonly confirm: PayConfirmation = confirmWithServer,
+    private readonly registered: () => boolean | Promise<boolean> = sdkRegistered,
+  ) {}
 
-  async authorize(request: WeChatAuthRequest): Promise<boolean> {
-    if (this.refuseRequests) return false;
-    this.requests.push({ ...request });
-    const choice = this.next;
-    setTimeout(() => this.emit(this.answer(choice, request.state)), 50);
-    return true;
+  authorize(request: WeChatAuthRequest): Promise<boolean> {
+    return this.whenTaken(() => {
+      this.requests.push({ ...request });
+      const choice = this.next;
+      setTimeout(() => this.emit(this.answer(choice, request.state)), 50);
+    });
   }
 
-  async pay(request: WeChatPayRequest): Promise<boolean> {
-    if (this.refuseRequests) return false;
-    this.payRequests.push({ ...request });
-    // Each choice holds for one payment; the next pays again.
-    const choice = this.nextPay;
-    this.nextPay = { pay: true };
-    setTimeout(() => void this.settlePay(choice, request), 50);
-    return true;
+  pay(request: WeChatPayRequest): Promise<boolean> {
+    return this.whenTaken(() => {
+      this.payRequests.push({ ...request });
+      // Each choice holds for one payment; the next pays again.
+      const choice = this.nextPay;
+      this.nextPay = { pay: true };
+      setTimeout(() => void this.settlePay(choice, request), 50);
+    });
   }
 
   subscribe(listener: WeChatResponseListener): () => void {
@@ -148,6 +158,17 @@ export class StandInWeChatAuth implements WeChatAuthService {
   /** Delivers an answer to every listener present now. */
   emit(response: WeChatResponse): void {
     for (const l of [...this.listeners]) l(response);
+  }
+
+  /** Sends a request WeChat takes: none while refusing, none on an unregistered handle. */
+  private whenTaken(send: () => void): Promise<boolean> {
+    if (this.refuseRequests) return Promise.resolve(false);
+    const go = (registered: boolean) => {
+      if (registered) send();
+      return registered;
+    };
+    const registered = this.registered();
+    return typeof registered === 'boolean' ? Promise.resolve(go(registered)) : registered.then(go);
   }
 
   private async settlePay(choice: StandInPayChoice, request: WeChatPayRequest): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse, delay } from 'msw';
-import { preferences, memoryBackend, toastLayer, loadingLayer } from '../../../framework';
+import { preferences, memoryBackend, toastLayer, loadingLayer, logger } from '../../../framework';
 import { numberText } from '../../../framework/json';
 import { device } from '../../../platform';
 import { clearShownToasts, shownToasts } from '../../../common_library/widgets/toast';
@@ -133,7 +133,7 @@ describe('envelope rules', () => {
   ])(
     'unreadable envelope (%s): passed on as it came, nothing shown',
     async (_name, body, type, status, data) => {
-      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const debug = vi.spyOn(logger, 'debug');
       answer(body, status, type);
       const a = await client().get('probe');
       expect(a.data).toEqual(data);

@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { preferences } from '../../../framework';
+import { logger, preferences } from '../../../framework';
 import { parseJson } from '../../../framework/json';
 import { device } from '../../../platform';
 import { TesselToast } from '../../../common_library/widgets/toast';
@@ -133,7 +133,6 @@ function asJson(body: unknown): unknown {
 
 /** Diagnostics that never reach the user (and never a body or a header). */
 function developerLog(label: string, error: unknown): void {
-  if (import.meta.env.PROD) return;
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.debug(label, text);
+  logger.debug(label, text);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApp } from '../../../test/harness';
-import { PropertyInfo } from '../../domain/model/wallet_models';
+import { BalanceRecordListData, PropertyInfo } from '../../domain/model/wallet_models';
 import { ModelDate } from '../../domain/model/model_date';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { MyWalletController } from './my_wallet.controller';
@@ -54,11 +54,30 @@ describe('the balance detail', () => {
     expect([c.dateTimeType, sent()]).toEqual([-1, [[null, null, 1]]]);
   });
 
-  it('sends a month as the filter reports it, first to last day at UTC midnights ending in Z', async () => {
+  it.each([
+    ['February of a leap year', new Date(2024, 1, 10), ['2024-02-01T00:00:00.000Z', '2024-03-01T00:00:00.000Z']],
+    ['June', new Date(2025, 5, 3), ['2025-06-01T00:00:00.000Z', '2025-07-01T00:00:00.000Z']],
+    ['December', new Date(2025, 11, 31), ['2025-12-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z']],
+  ])('sends %s from its first day to the first day of the next month, UTC midnights ending in Z', async (_name, month, period) => {
     const { c, sent } = setUp();
-    const [start, end] = monthPeriod(new Date(2024, 1, 10));
+    const [start, end] = monthPeriod(month);
     await c.onRefreshByTime(0, start, end);
-    expect(sent()[1]).toEqual(['2024-02-01T00:00:00.000Z', '2024-02-29T00:00:00.000Z', 1]);
+    expect(sent()[1]).toEqual([...period, 1]);
+  });
+
+  it("lists a month's last record, made at 08:57 on its last day", async () => {
+    const made = ['2025-07-01 00:00:00', '2025-06-30 08:57:00', '2025-06-01 00:00:00', '2025-05-31 23:59:59'];
+    // As a back end lists them: made at the start or later, and before the end.
+    const at = (text: string) => text.replace(' ', 'T');
+    const balanceRecord = vi.fn(async (s: ModelDate | null, e: ModelDate | null) => {
+      const [from, to] = [s?.toIso().slice(0, 19) ?? '', e?.toIso().slice(0, 19) ?? '9'];
+      const records = made.filter((t) => at(t) >= from && at(t) < to).map((createTime, i) => ({ id: `B${i}`, title: '钱包充值', amount: 8, balance: 8, createTime }));
+      return BalanceRecordListData.fromJson({ records, total: records.length, size: 20, current: 1, pages: 1 });
+    });
+    const c = new BalanceDetailController({ rest: { balanceRecord }, nav: { go: vi.fn() } });
+    c.onStart();
+    await c.onRefreshByTime(0, ...monthPeriod(new Date(2025, 5, 15)));
+    expect(c.items.map((r) => r.createTime)).toEqual(['2025-06-30 08:57:00', '2025-06-01 00:00:00']);
   });
 
   it('sends a range as local date-times without a zone', async () => {

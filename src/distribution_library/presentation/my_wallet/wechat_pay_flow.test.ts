@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dismissLoading, loadingOverlay } from '../../../common_library/widgets/loading';
 import { TesselToast } from '../../../common_library/widgets/toast';
 import { resetApp } from '../../../test/harness';
+import { logger } from '../../../framework';
 import { StandInWeChat } from '../../../platform/wechat';
 import { StandInWeChatAuth, type WeChatResponse } from '../../../platform/wechat/auth';
 import { PayOrder } from '../../domain/model/wallet_models';
@@ -24,10 +25,17 @@ const RESULT = {
 type Rig = ReturnType<typeof rig>;
 
 /** A payment rig: the stand-in stream, a handle that arrives when released, fake REST and navigation. */
-function rig(order: unknown = { serNo: 'S1', result: RESULT }) {
-  const auth = new StandInWeChatAuth(async () => null);
+function rig(order: unknown = { serNo: 'S1', result: RESULT }, { registered = true } = {}) {
+  const sdk = new StandInWeChat();
+  const auth = new StandInWeChatAuth(async () => null, () => sdk.registered);
   let release = () => {};
-  const handle = new Promise<StandInWeChat>((resolve) => (release = () => resolve(new StandInWeChat())));
+  const handle = new Promise<StandInWeChat>(
+    (resolve) =>
+      (release = () => {
+        if (registered) void sdk.register('wxapp', 'https://app.example/');
+        resolve(sdk);
+      }),
+  );
   const toPayBefore = vi.fn(async (_param: PayParam) => PayOrder.fromJson(order));
   const payOrderInfo = vi.fn(async (): Promise<unknown> => ({ status: 1 }));
   const go = vi.fn(async () => undefined);
@@ -71,7 +79,7 @@ beforeEach(() => {
   resetApp();
   dismissLoading();
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(logger, 'print');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -155,7 +163,7 @@ describe("WeChat's answers after the payment", () => {
     await payThrough(c);
     r.auth.nextPay = { fail: '余额不足' };
     await payThrough(c);
-    expect(vi.mocked(console.log).mock.calls).toEqual([['取消支付'], ['支付失败原因：余额不足']]);
+    expect(vi.mocked(logger.print).mock.calls).toEqual([['取消支付'], ['支付失败原因：余额不足']]);
     expect([r.services.navigator.back.mock.calls.length, loadingOverlay.current]).toEqual([0, null]);
     await payThrough(c);
     expect(r.services.navigator.back).toHaveBeenCalledTimes(1);
@@ -253,7 +261,7 @@ describe("the screen's subscription to WeChat", () => {
     await recharge(r);
     r.auth.emit(response);
     await vi.advanceTimersByTimeAsync(3_000);
-    expect([r.toPayBefore.mock.calls.length, r.payOrderInfo.mock.calls.length, vi.mocked(console.log).mock.calls.length]).toEqual([0, 0, 0]);
+    expect([r.toPayBefore.mock.calls.length, r.payOrderInfo.mock.calls.length, vi.mocked(logger.print).mock.calls.length]).toEqual([0, 0, 0]);
     expect(r.services.navigator.back).not.toHaveBeenCalled();
   });
 
@@ -265,5 +273,93 @@ describe("the screen's subscription to WeChat", () => {
     r.auth.emit({ kind: 'auth', errCode: 0, code: 'wxcode:login', state: 'wxlogin' });
     await vi.advanceTimersByTimeAsync(100);
     expect(r.toPayBefore).not.toHaveBeenCalled();
+  });
+});
+
+describe('one tap, one payment', () => {
+  /** A pay order that answers when the test says. */
+  function slowOrder(r: Rig) {
+    let answer!: () => void;
+    r.toPayBefore.mockImplementation(
+      (_param: PayParam) => new Promise<PayOrder>((resolve) => (answer = () => resolve(PayOrder.fromJson({ serNo: 'S1', result: RESULT })))),
+    );
+    return () => answer();
+  }
+
+  it.each<[string, (r: Rig) => Promise<{ wxPay(): Promise<void> }>]>([
+    ['the recharge', (r) => recharge(r)],
+    ['the checkout', (r) => checkout(r)],
+  ])('%s: taps while the authorisation, the order or the payment is pending ask nothing more', async (_name, open) => {
+    const r = rig();
+    const answer = slowOrder(r);
+    const c = await open(r);
+    await c.wxPay();
+    await c.wxPay();
+    expect(r.auth.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(r.toPayBefore).toHaveBeenCalledTimes(1);
+    await c.wxPay();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.auth.payRequests).toHaveLength(1);
+    await c.wxPay();
+    await vi.advanceTimersByTimeAsync(60);
+    expect([r.auth.requests.length, r.toPayBefore.mock.calls.length, r.auth.payRequests.length]).toEqual([1, 1, 1]);
+  });
+
+  it('the loading overlay shows while the order is made and goes with its answer', async () => {
+    const r = rig();
+    const answer = slowOrder(r);
+    const c = await checkout(r);
+    await c.wxPay();
+    expect(loadingOverlay.current).toBeNull();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(loadingOverlay.current).toMatchObject({ dismissOnTap: true });
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadingOverlay.current).toBeNull();
+  });
+
+  it.each<[string, (r: Rig) => void]>([
+    ['cancelled in WeChat', (r) => (r.auth.next = { cancel: true })],
+    ['not taken by WeChat', (r) => (r.auth.refuseRequests = true)],
+    ['refused by the back end', (r) => r.toPayBefore.mockRejectedValueOnce(new Error('refused'))],
+    ['unreadable', (r) => r.toPayBefore.mockRejectedValueOnce(new Error('no result'))],
+    ['the payment cancelled', (r) => (r.auth.nextPay = { cancel: true })],
+    ['the payment failed', (r) => (r.auth.nextPay = { fail: '余额不足' })],
+  ])('after an attempt %s, the next tap pays again', async (_name, arrange) => {
+    const r = rig();
+    const c = await checkout(r);
+    arrange(r);
+    await payThrough(c);
+    r.auth.refuseRequests = false;
+    r.auth.next = { approve: 'wx-openid-1' };
+    await payThrough(c);
+    expect(r.auth.payRequests.length).toBeGreaterThanOrEqual(1);
+    expect(r.go).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(r.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unregistered handle takes no authorisation: nothing further happens, and nothing stays pending', async () => {
+    const r = rig(undefined, { registered: false });
+    const c = await checkout(r);
+    await payThrough(c);
+    await payThrough(c);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect([r.auth.requests, r.toPayBefore.mock.calls, r.auth.payRequests, r.go.mock.calls]).toEqual([[], [], [], []]);
+    expect(c.flow.busy).toBe(false);
+  });
+
+  it('an order that arrives after the screen closed starts no payment', async () => {
+    const r = rig();
+    const answer = slowOrder(r);
+    const c = await checkout(r);
+    await c.wxPay();
+    await vi.advanceTimersByTimeAsync(60);
+    c.onDelete();
+    answer();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect([r.auth.payRequests, r.payOrderInfo.mock.calls]).toEqual([[], []]);
   });
 });

@@ -1,6 +1,8 @@
+import { SubmitGuard } from '../../../framework';
 import type { NavigatorExt } from '../../../common_library/routes';
 import { dismissLoading, TesselLoading } from '../../../common_library/widgets/loading';
 import { error } from '../../../common_library/utils/log';
+import { logger } from '../../../framework';
 import type { ServiceSlot } from '../../../platform/service';
 import type { WeChatService } from '../../../platform/wechat';
 import {
@@ -12,7 +14,7 @@ import {
   type WeChatResponse,
 } from '../../../platform/wechat/auth';
 import { PayModeBody, PayParam, type PayTypeBody } from '../../domain/model/request_models';
-import type { Result } from '../../domain/model/wallet_models';
+import type { PayOrder, Result } from '../../domain/model/wallet_models';
 import type { DistributionRestClient } from '../../infrastructure/rep/distribution_rest_client';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 
@@ -63,6 +65,9 @@ export function appPayRequest(result: Result): WeChatPayRequest {
   };
 }
 
+/** Where the payment of a tap stands: what the flow waits for next. */
+type Stage = 'idle' | 'auth' | 'order' | 'pay';
+
 /**
  * One WeChat payment: authorisation, pay order, WeChat pay, then the order-status poll that
  * opens the payment result. The recharge screen and the checkout each run one.
@@ -75,14 +80,21 @@ export class WeChatPayFlow {
 
   // Only answers to this flow's own requests are acted on: WeChat's stream carries every
   // screen's answers (login and phone binding authorise with the same state).
-  private authPending = false;
-  private payPending = false;
+  private stage: Stage = 'idle';
+  // Held from the tap until WeChat's answer to the payment: one tap, one order, one payment.
+  private readonly guard = new SubmitGuard();
+  private release: (() => void) | null = null;
 
   constructor(
     private readonly owner: WeChatPayOwner,
     private readonly options: WeChatPayOptions,
     private readonly services: WeChatPayServices,
   ) {}
+
+  /** Whether a payment of this flow is under way: a tap now does nothing. */
+  get busy(): boolean {
+    return this.guard.busy;
+  }
 
   /** Waits for the handle, then subscribes to WeChat's answers unless the screen has closed meanwhile. */
   async initWeChat(): Promise<void> {
@@ -92,15 +104,22 @@ export class WeChatPayFlow {
     this.owner.addDisposer(this.services.weChatAuth.get().subscribe((r) => this.onResponse(r)));
   }
 
-  /** Asks WeChat for the authorisation that starts a payment; nothing before the handle has arrived. */
+  /**
+   * Asks WeChat for the authorisation that starts a payment; nothing before the handle has
+   * arrived, nor while a payment of this flow is under way.
+   */
   async wxPay(): Promise<void> {
     if (!this.weChat) return;
-    this.authPending = true;
+    const release = this.guard.hold();
+    if (!release) return;
+    this.release = release;
+    this.stage = 'auth';
     const taken = await this.services.weChatAuth
       .get()
       .authorize({ scope: 'snsapi_userinfo', state: WX_PAY_AUTH_STATE, nonAutomatic: false })
       .catch(() => false);
-    if (!taken) this.authPending = false;
+    // WeChat did not take the request (an unregistered handle takes none): no answer will come.
+    if (!taken && this.stage === 'auth') this.settle();
   }
 
   /** The status poll: every 2 s, at most seven requests; the first answer with data opens the result. */
@@ -130,21 +149,22 @@ export class WeChatPayFlow {
 
   private onResponse(response: WeChatResponse): void {
     if (isAuthResponse(response)) {
-      if (!this.authPending) return;
-      this.authPending = false;
+      if (this.stage !== 'auth') return;
       this.orderNo = null;
-      if (response.code) void this.createOrder(response.code);
+      if (!response.code) return this.settle();
+      this.stage = 'order';
+      void this.createOrder(response.code);
       return;
     }
-    if (!isPayResponse(response) || !this.payPending) return;
-    this.payPending = false;
+    if (!isPayResponse(response) || this.stage !== 'pay') return;
+    this.settle();
     if (response.errCode === WeChatErrCode.success && this.options.pollsFor(this.orderNo)) {
       this.payOrderInfo(this.orderNo);
       this.options.onPollStarted?.();
     } else if (response.errCode === WeChatErrCode.userCancel) {
-      console.log('取消支付');
+      logger.print('取消支付');
     } else {
-      console.log(`支付失败原因：${response.errStr ?? ''}`);
+      logger.print(`支付失败原因：${response.errStr ?? ''}`);
     }
   }
 
@@ -154,15 +174,33 @@ export class WeChatPayFlow {
       payModeBody: new PayModeBody(code),
       payTypeBody: this.options.payTypeBody(),
     });
+    void TesselLoading.show();
+    let order: PayOrder;
     try {
       // An answer without "result", or with a timestamp that is no whole number, cannot be read.
-      const order = await this.services.rest.toPayBefore(param);
-      this.orderNo = order.serNo;
-      this.payPending = true;
-      const taken = await this.services.weChatAuth.get().pay(appPayRequest(order.result));
-      if (!taken) this.payPending = false;
+      order = await this.services.rest.toPayBefore(param);
     } catch (e) {
       error(`toPayBefore failed: ${String(e)}`);
+      return this.settle();
+    } finally {
+      dismissLoading();
     }
+    this.orderNo = order.serNo;
+    // WeChat's answer would reach no one once the screen has gone: no payment starts then.
+    if (this.owner.isClosed()) return this.settle();
+    this.stage = 'pay';
+    const taken = await this.services.weChatAuth
+      .get()
+      .pay(appPayRequest(order.result))
+      .catch(() => false);
+    if (!taken && this.stage === 'pay') this.settle();
+  }
+
+  /** The payment of the last tap has ended: the next tap may pay. */
+  private settle(): void {
+    this.stage = 'idle';
+    const release = this.release;
+    this.release = null;
+    release?.();
   }
 }

@@ -57,19 +57,18 @@ const listBodies = () => api.seen.filter((r) => r.path === '/distribution/findPa
 beforeEach(() => {
   resetApp();
   calls = [];
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   api.answer('/distribution/findPageHome', products('甲', '乙'));
   api.answer('/banner/findBanner', { data: BANNERS });
 });
 
 describe('start-up', () => {
   it('asks page 1 without "sysId", then sets the tabs from "推荐" and the dictionary, then asks the banners', async () => {
-    const logged = vi.spyOn(logger, 'error');
+    const printed = vi.spyOn(logger, 'print');
     const c = await started();
     expect(calls).toEqual(['list', 'platforms', 'banners']);
     expect(listBodies()).toEqual([{ pageSize: '20', pageNum: '1' }]);
     // The failed "sysId" lookup.
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(printed.mock.calls).toEqual([[expect.any(RangeError)]]);
     expect(c.platforms?.map((p) => [p.code, p.name, p.remark])).toEqual([
       ['', '推荐', '推荐'],
       ['1', '出行', '打车'],
@@ -85,7 +84,7 @@ describe('start-up', () => {
   });
 
   it('prints its ready line', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(logger, 'print');
     controller().onReady();
     expect(log).toHaveBeenCalledWith('RecommendController onReady');
   });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ListPageController, type PageListData } from '../../../../common_library/controller/list_page_controller';
-import { error } from '../../../../common_library/utils/log';
+import { logger } from '../../../../framework';
 import type { BannerList, HomeListItemModel, RollingList } from '../../../domain/model/product_models';
 import { DistributionParams } from '../../../domain/model/request_models';
 import { DicModel } from '../../../infrastructure/common/dic_model';
@@ -49,14 +49,14 @@ export class RecommendController extends ListPageController<HomeListItemModel> {
   }
 
   override onReady(): void {
-    console.log('RecommendController onReady');
+    logger.print('RecommendController onReady');
   }
 
   override getResponse(pageNum: number): Promise<PageListData<HomeListItemModel>> {
     const params = new DistributionParams({ pageSize: '20', pageNum: String(pageNum) });
     const tab = this.platforms?.[this.platformIndex];
     if (tab) params.sysId = tab.code;
-    else error(new RangeError(`no platform at ${this.platformIndex}`));
+    else logger.print(new RangeError(`no platform at ${this.platformIndex}`));
     return this.services.rest.distributionHomeList(params);
   }
 

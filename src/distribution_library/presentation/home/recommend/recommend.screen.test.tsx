@@ -47,7 +47,6 @@ beforeAll(async () => {
 beforeEach(() => {
   resetApp();
   preferences.open(memoryBackend({ [DicKeys.platforms]: JSON.stringify([{ code: '1', name: '出行', icon: '', remark: '打车' }]) }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('the recommend page', () => {

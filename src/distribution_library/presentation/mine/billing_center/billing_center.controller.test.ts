@@ -137,3 +137,21 @@ describe('"申请开票"', () => {
     expect(api.seen).toHaveLength(1);
   });
 });
+
+describe('"申请开票" while the sheet is on its way or open', () => {
+  it('opens one sheet for a double tap; after it closes, the next tap opens one again', async () => {
+    let close!: (done: boolean | undefined) => void;
+    const openSheet = vi.fn(() => new Promise<boolean | undefined>((resolve) => (close = resolve)));
+    answerOrders(order('A', 10));
+    const c = await started(openSheet);
+    c.itemClick(0);
+    const first = c.applyInvoice();
+    await c.applyInvoice();
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void c.applyInvoice();
+    expect(openSheet).toHaveBeenCalledTimes(2);
+    expect(bar(c)).toEqual(['10.00', 1, true]);
+  });
+});

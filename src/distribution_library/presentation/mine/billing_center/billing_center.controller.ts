@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { ListPageController, type PageListData } from '../../../../common_library/controller/list_page_controller';
 import { ModelDate } from '../../../../common_library/model/model_date';
+import { SubmitGuard } from '../../../../framework';
 import { TesselToast } from '../../../../common_library/widgets/toast';
 import type { ToBillOrder } from '../../../domain/model/withdraw_bill_models';
 import type { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';
@@ -30,6 +31,7 @@ export class BillingCenterController extends ListPageController<ToBillOrder> {
   /** Ids of the selected orders; only listed ones are kept. */
   selectedIds = new Set<string>();
   allSelected = false;
+  private readonly sheet = new SubmitGuard();
   private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly services: BillingCenterServices) {
@@ -119,8 +121,13 @@ export class BillingCenterController extends ListPageController<ToBillOrder> {
     return this.onRefresh();
   }
 
-  /** "申请开票": the sheet over the selected orders; a successful application clears and reloads. */
-  applyInvoice = async (): Promise<void> => {
+  /**
+   * "申请开票": the sheet over the selected orders; a successful application clears and reloads.
+   * Taps while the sheet is on its way or open do nothing.
+   */
+  applyInvoice = (): Promise<void> => this.sheet.run(() => this.openSheet());
+
+  private async openSheet(): Promise<void> {
     if (this.selectedCount <= 0) {
       void TesselToast.show('请选择订单');
       return;
@@ -130,7 +137,7 @@ export class BillingCenterController extends ListPageController<ToBillOrder> {
       this.selectedOrders.map((o) => o.id),
     );
     if (done === true && !this.isClosed) await this.resetNdRefresh();
-  };
+  }
 
   /** After a change of the list: ids no longer listed go, and the mark follows the selection. */
   private followList(): void {

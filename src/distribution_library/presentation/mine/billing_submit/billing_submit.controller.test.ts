@@ -91,3 +91,35 @@ describe('the form kept for the run', () => {
     expect([again, again.realNameTextEditingController.text, again.titleType]).toEqual([c, '王小明', 1]);
   });
 });
+
+describe('the sheet closed while its application is on its way', () => {
+  async function openWithSlowAnswer() {
+    let answer!: (data: unknown) => void;
+    const applyInvoiceByMap = vi.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const c = new BillingSubmitController({ rest: { applyInvoiceByMap } as never });
+    locator.put(BillingSubmitController, c);
+    c.realNameTextEditingController.text = '王小明';
+    c.emailTextEditingController.text = 'a@b.cn';
+    const { openBillingSubmit } = await import('./billing_submit.open');
+    let outcome: boolean | undefined | 'open' = 'open';
+    const opened = openBillingSubmit(1, ['A']).then((r) => (outcome = r));
+    const sheet = navigator.top!;
+    const sent = c.submit(1, ['A'], () => navigator.remove(sheet, true));
+    // The user closes the sheet (its close button, a drag, a tap outside) before the answer.
+    act(() => navigator.remove(sheet));
+    return { answer, sent, opened, outcome: () => outcome, applyInvoiceByMap };
+  }
+
+  it.each([
+    ['taken', { id: 'INV1' }, true],
+    ['refused', null, false],
+  ])('an application %s afterwards decides what the billing centre hears', async (_name, data, heard) => {
+    const s = await openWithSlowAnswer();
+    await Promise.resolve();
+    expect(s.outcome()).toBe('open');
+    s.answer(data);
+    await s.sent;
+    await s.opened;
+    expect([s.outcome(), s.applyInvoiceByMap.mock.calls.length]).toEqual([heard, 1]);
+  });
+});

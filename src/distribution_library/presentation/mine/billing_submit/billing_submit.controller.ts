@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../framework';
+import { Controller, SubmitGuard } from '../../../../framework';
 import { TextEditingController } from '../../../../common_library/widgets/text_field/text_editing';
 import { dismissLoading, TesselLoading } from '../../../../common_library/widgets/loading';
 import { TesselToast } from '../../../../common_library/widgets/toast';
@@ -17,7 +17,7 @@ export class BillingSubmitController extends Controller {
   readonly realNameTextEditingController = new TextEditingController();
   readonly emailTextEditingController = new TextEditingController();
   /** An application is on its way: further taps are ignored. */
-  private submitting = false;
+  private readonly sending = new SubmitGuard();
 
   constructor(private readonly services: BillingSubmitServices) {
     super();
@@ -28,30 +28,41 @@ export class BillingSubmitController extends Controller {
     this.titleType = type;
   }
 
-  /** Sends the application; `onDone` runs after one the back end took. */
-  async submit(amount: number, orderIds: string[], onDone: () => void): Promise<void> {
-    if (this.submitting) return;
+  /** The application on its way, if one is: it resolves to whether the back end took it. */
+  get pending(): Promise<unknown> | undefined {
+    return this.sending.current;
+  }
+
+  /**
+   * Sends the application; `onDone` runs after one the back end took. Resolves to whether it
+   * was taken, and to `undefined` for a tap while an application is on its way.
+   */
+  submit(amount: number, orderIds: string[], onDone: () => void): Promise<boolean | undefined> {
+    return this.sending.run(() => this.send(amount, orderIds, onDone));
+  }
+
+  private async send(amount: number, orderIds: string[], onDone: () => void): Promise<boolean> {
     const realName = this.realNameTextEditingController.text;
     const email = this.emailTextEditingController.text;
     if (realName === '') {
       void TesselToast.show('请输入姓名');
-      return;
+      return false;
     }
     if (email === '') {
       void TesselToast.show('请输入邮箱');
-      return;
+      return false;
     }
     const body = { email, invoiceNature: 1, orderIds, type: this.titleType === 0 ? 1 : 2, realName, amount };
-    this.submitting = true;
     void TesselLoading.show();
     try {
       const data = await this.services.rest.applyInvoiceByMap(body);
       dismissLoading();
-      if (data !== null && data !== undefined) onDone();
+      const taken = data !== null && data !== undefined;
+      if (taken) onDone();
+      return taken;
     } catch {
       dismissLoading();
-    } finally {
-      this.submitting = false;
+      return false;
     }
   }
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { navigator, useRouteEntry } from '../../../../framework';
 import { customAppBar } from '../../../../common_library/extensions/app_bar_ext';
 import { BaseBottomWidget } from '../../../../common_library/widgets/bottom_sheet/tessel_bottom_sheet';
+import { SettledControls } from '../../../../common_library/widgets/bottom_sheet/sheet_settle';
 import { TesselLongButton } from '../../../../common_library/widgets/buttons';
 import { useControllerText, type TextEditingController } from '../../../../common_library/widgets/text_field/text_editing';
 import type { BillingSubmitController } from './billing_submit.controller';
@@ -119,13 +120,16 @@ export const BillingSubmitScreen = observer(function BillingSubmitScreen({ contr
             </Row>
           </div>
           <div className={styles.bottom}>
-            <TesselLongButton
-              text="申请开票"
-              enabled
-              isGradient
-              gradient="linear-gradient(90deg, #F32E2E, #FF7979)"
-              onPressed={() => void c.submit(amount, orderIds, () => close(true))}
-            />
+            {/* The second tap of the double tap that opened the sheet lands here: it applies for nothing. */}
+            <SettledControls>
+              <TesselLongButton
+                text="申请开票"
+                enabled
+                isGradient
+                gradient="linear-gradient(90deg, #F32E2E, #FF7979)"
+                onPressed={() => void c.submit(amount, orderIds, () => close(true))}
+              />
+            </SettledControls>
           </div>
         </div>
       }

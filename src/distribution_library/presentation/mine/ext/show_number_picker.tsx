@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { navigator, useRouteEntry } from '../../../../framework';
-import { info } from '../../../../common_library/utils/log';
+import { logger, navigator, useRouteEntry } from '../../../../framework';
 import { BaseBottomWidget } from '../../../../common_library/widgets/bottom_sheet/tessel_bottom_sheet';
 import { Wheel } from '../../../../common_library/widgets/date_picker/wheel';
 import styles from './show_number_picker.module.css';
@@ -14,7 +13,7 @@ function NumberPickerSheet({ labels }: { labels: string[] }) {
   const [index, setIndex] = useState(0);
   const close = (result?: number[]) => navigator.remove(entry, result);
   const confirm = () => {
-    info(`showNumberPicker selected ${JSON.stringify([index])}`);
+    logger.print(`showNumberPicker selected ${JSON.stringify([index])}`);
     close([index]);
   };
   return (

@@ -12,6 +12,10 @@ export interface BalanceDetailServices {
   nav: Pick<typeof NavigatorExt, 'go'>;
 }
 
+/** The UTC midnight after the given one. */
+const dayAfter = (utcMidnight: Date): Date =>
+  new Date(Date.UTC(utcMidnight.getUTCFullYear(), utcMidnight.getUTCMonth(), utcMidnight.getUTCDate() + 1));
+
 /** The balance history, filtered by a month or a date range. */
 export class BalanceDetailController extends ListPageController<BalanceRecord> {
   /** -1 until a filter is chosen, then 0 a month, 1 a range. */
@@ -28,7 +32,9 @@ export class BalanceDetailController extends ListPageController<BalanceRecord> {
     if (!this.startTime) return this.services.rest.balanceRecord(null, null, pageNum);
     // A month comes as UTC midnights and goes out ending in "Z"; a range goes out as local times.
     const utc = this.dateTimeType === 0;
-    const end = this.endTime ? ModelDate.fromDate(this.endTime, utc) : null;
+    // The filter reports a month's last day at midnight: the period ends where the next month begins.
+    const endTime = this.endTime && utc ? dayAfter(this.endTime) : this.endTime;
+    const end = endTime ? ModelDate.fromDate(endTime, utc) : null;
     return this.services.rest.balanceRecord(ModelDate.fromDate(this.startTime, utc), end, pageNum);
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '../../../../framework';
 import { applyBackspace, applyCharacterKey, confirmDimmed, readAmount, type AmountEdit } from './amount_keys';
 
 const atEnd = (text: string): AmountEdit => ({ text, start: text.length, end: text.length });
@@ -42,13 +43,13 @@ describe('the recharge keyboard keys', () => {
     ['a range, exactly', { text: '12.34', start: 1, end: 4 }, { text: '14', start: 1, end: 1 }],
     ['no cursor', { text: '12', start: -1, end: -1 }, null],
   ])('backspace %s', (_name, before, after) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(logger, 'print');
     expect(applyBackspace(before)).toEqual(after);
     expect(log).toHaveBeenCalledWith(`selection.start=${before.start}, selection.end=${before.end}`);
   });
 
   it('backspace on an empty amount writes no console line', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(logger, 'print');
     expect(applyBackspace(atEnd(''))).toBeNull();
     expect(log).not.toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { logger } from '../../../../framework';
+
 /** One key of the recharge keyboard: its text, and its kind (1 confirm, 2 backspace, none a character). */
 export interface KeyboardKey {
   text: string;
@@ -63,7 +65,7 @@ export function applyCharacterKey(edit: AmountEdit, key: string): AmountEdit {
 /** Backspace: before the cursor, or the selected range; null when nothing changes. */
 export function applyBackspace(edit: AmountEdit): AmountEdit | null {
   if (edit.text === '') return null;
-  console.log(`selection.start=${edit.start}, selection.end=${edit.end}`);
+  logger.print(`selection.start=${edit.start}, selection.end=${edit.end}`);
   if (edit.end <= 0) return null;
   const [start, end] = cursorOf(edit);
   if (start === end) {

@@ -48,7 +48,7 @@ const tips = () => document.querySelector('[data-part="wx-tips"]');
 
 beforeEach(() => {
   resetApp();
-  auth = new StandInWeChatAuth();
+  auth = new StandInWeChatAuth(undefined, () => true);
   auth.next = { approve: 'wx-openid-2' };
   showAlert.mockClear();
   appBindWx.mockClear();
