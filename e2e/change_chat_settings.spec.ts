@@ -32,3 +32,31 @@ test('the chat settings unpin the conversation; the blacklist stays off; the rec
   await expect(records.getByRole('heading')).toHaveText('聊天记录');
   await expect(records.locator('[data-pagenum="1"]')).toBeAttached();
 });
+
+test('unpinning keeps the loading overlay up until the answer, whatever the tap that started it', async ({ page, sandbox }) => {
+  await logInAs(page, sandbox, '1');
+  // The back end answers only when the test says so.
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let asked = false;
+  await page.route('**/chat/cancelTop', async (route) => {
+    asked = true;
+    await answered;
+    await route.fallback();
+  });
+  await open(page, ChatRoutes.chatSet);
+  const pin = page.locator(routeSelector(ChatRoutes.chatSet)).locator('[data-set-row="置顶联系人"]').getByRole('switch');
+  await expect(pin).toHaveAttribute('aria-checked', 'true');
+  const loadingShown = () => page.evaluate(() => window.__testControls!.loading.isShown());
+
+  await pin.tap();
+  await expect.poll(() => asked).toBe(true);
+  // Two frames after the tap's own click: the overlay is still up and the switch still on.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await loadingShown()).toBe(true);
+  await expect(pin).toHaveAttribute('aria-checked', 'true');
+
+  answer();
+  await expect(pin).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(loadingShown).toBe(false);
+});

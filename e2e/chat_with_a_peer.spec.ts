@@ -1,14 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { test, expect, type Sandbox, ChatRoutes, DisRoutes, routeSelector } from './fixtures';
+import { test, expect, type Sandbox, ChatRoutes, routeSelector } from './fixtures';
 import { logInWithIm } from './log_in';
 import { longPress } from './touch';
-
-/** The conversation list, through the message centre's chat category. */
-async function openConversations(page: Page): Promise<void> {
-  await page.locator(routeSelector(DisRoutes.home)).getByRole('tab', { name: '消息' }).tap();
-  await page.locator(routeSelector(DisRoutes.conversation)).locator('[data-row]').filter({ hasText: '我的消息' }).tap();
-  await expect(page.locator(routeSelector(ChatRoutes.message))).toBeVisible();
-}
+import { openConversations, typeInto } from './chat_steps';
 
 /**
  * One finger drags the chat list down by `dy`, towards its older rows, in small steps as on a
@@ -64,12 +58,6 @@ async function expectAtRest(icon: Locator): Promise<void> {
 }
 
 const deliver = (request: APIRequestContext, data: Record<string, unknown>) => request.post('/sandbox/test/im/deliver', { data });
-
-/** Types into the chat's input field. */
-async function typeInto(page: Page, text: string): Promise<void> {
-  await page.locator('[data-chat-input]').tap();
-  await page.keyboard.type(text);
-}
 
 test('two users chat: history, text and emoji, read marks, a picture, recall, voice and a place', async ({ page, browser, sandbox, request }, testInfo) => {
   // Two users' whole conversation, one step after another.

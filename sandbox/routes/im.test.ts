@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
 import { TEST_NOW } from '../clock';
 import { until } from '../test_kit';
-import { imRelayOf } from './im';
+import { UNDELIVERED_LIMIT, imRelayOf } from './im';
 import { RelayImClient, defaultSessionStore, type ImSessionStore } from '../../src/platform/im/relay_im_client';
 import { ImBodyType, ImError, type ImMessage } from '../../src/platform/im/im_client';
 
@@ -152,6 +152,68 @@ describe('IM relay', () => {
       expect(device.load()).toBeNull();
       expect(imRelayOf(sandbox.state).online()).toEqual(['hx_a']);
       expect(await elsewhere.isConnected()).toBe(true);
+    });
+  });
+
+  describe('an id that is away', () => {
+    const text = (content: string) => ({ type: ImBodyType.text, content });
+    const listen = (c: RelayImClient) => {
+      const got: ImMessage[] = [];
+      c.chatManager.addEventHandler('h', { onMessagesReceived: (m) => got.push(...m) });
+      return got;
+    };
+
+    it('gets what came for it while it was offline at its next login, once and in order', async () => {
+      const relay = imRelayOf(sandbox.state);
+      const sent = [relay.deliver('hx_a', 'hx_b', text('一')), relay.deliver('hx_a', 'hx_b', text('二'))];
+      const b = await client();
+      const got = listen(b);
+      await b.loginWithPassword('hx_b', PASSWORD);
+      await until(() => got.length === 2);
+      expect(got.map((m) => [m.msgId, m.direction])).toEqual(sent.map((m) => [m.msgId, 'receive']));
+
+      await b.logout();
+      await b.loginWithPassword('hx_b', PASSWORD);
+      const live = relay.deliver('hx_a', 'hx_b', text('三'));
+      await until(() => got.length === 3);
+      expect(got.map((m) => m.msgId)).toEqual([...sent, live].map((m) => m.msgId));
+    });
+
+    it('gets its own message, sent while its connection was down, when the session is taken up again', async () => {
+      const device = defaultSessionStore();
+      const a = await client(device);
+      await a.loginWithPassword('hx_a', PASSWORD);
+      a.dropConnection();
+      await until(() => imRelayOf(sandbox.state).online().length === 0);
+      const copy = imRelayOf(sandbox.state).deliver('hx_a', 'hx_b', text('断线时发的'));
+
+      const back = new RelayImClient(url, (u) => new NodeWebSocket(u), device);
+      clients.push(back);
+      const got = listen(back);
+      await back.init({ ...OPTIONS, autoLogin: true });
+      await until(() => got.length === 1);
+      expect(got[0]).toMatchObject({ msgId: copy.msgId, direction: 'send' });
+    });
+
+    it(`keeps the newest ${UNDELIVERED_LIMIT} of them`, async () => {
+      const relay = imRelayOf(sandbox.state);
+      const sent = Array.from({ length: UNDELIVERED_LIMIT + 1 }, (_, i) => relay.deliver('hx_a', 'hx_b', text(String(i))));
+      const b = await client();
+      const got = listen(b);
+      await b.loginWithPassword('hx_b', PASSWORD);
+      await until(() => got.length === UNDELIVERED_LIMIT);
+      expect([got[0].msgId, got.at(-1)!.msgId]).toEqual([sent[1].msgId, sent.at(-1)!.msgId]);
+    });
+
+    it('loses what waited when the sandbox is reset', async () => {
+      imRelayOf(sandbox.state).deliver('hx_a', 'hx_b', text('旧'));
+      sandbox.state.reset();
+      const b = await client();
+      const got = listen(b);
+      await b.loginWithPassword('hx_b', PASSWORD);
+      const fresh = imRelayOf(sandbox.state).deliver('hx_a', 'hx_b', text('新'));
+      await until(() => got.length > 0);
+      expect(got.map((m) => m.msgId)).toEqual([fresh.msgId]);
     });
   });
 

@@ -23,7 +23,10 @@ export interface RelayMessage {
 
 /** The IM relay of one sandbox: who is online, and the messages it has carried. */
 export interface ImRelay {
-  /** Stores a message and pushes it to the receiver and to the sender's own connection. */
+  /**
+   * Stores a message and pushes it to the receiver and to the sender's own connection; an end
+   * that is not connected gets it when it logs in again.
+   */
   deliver(
     from: string,
     to: string,
@@ -44,7 +47,18 @@ interface Hub {
   sessions: Map<string, string>;
 }
 
+/** What the relay keeps of a sandbox's data: cleared with it. */
+interface ImArea {
+  messages: Map<string, RelayMessage>;
+  /** Messages of each id that found no live connection, oldest first, until it comes back. */
+  undelivered: Map<string, RelayMessage[]>;
+}
+
+/** Undelivered messages kept per id; the oldest go first beyond this. */
+export const UNDELIVERED_LIMIT = 500;
+
 const hubs = new WeakMap<SandboxState, Hub>();
+const imArea = (state: SandboxState) => state.area<ImArea>('im', () => ({ messages: new Map(), undelivered: new Map() }));
 const ID_PATTERN = /^[A-Za-z0-9_.@-]{1,64}$/;
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -54,8 +68,11 @@ function sameSecret(given: unknown, expected: string): boolean {
   return typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
 }
 
-function send(socket: WebSocket | undefined, frame: unknown): void {
-  if (socket && socket.readyState === 1) socket.send(JSON.stringify(frame));
+/** Sends a frame on a live connection; false when there is none. */
+function send(socket: WebSocket | undefined, frame: unknown): boolean {
+  if (!socket || socket.readyState !== 1) return false;
+  socket.send(JSON.stringify(frame));
+  return true;
 }
 
 /** The relay of a sandbox, made on first use. Chat endpoints deliver their messages through it. */
@@ -64,7 +81,16 @@ export function imRelayOf(state: SandboxState): ImRelay {
   if (hub) return hub.relay;
   const sockets = new Map<string, WebSocket>();
   let counter = 0;
-  const store = () => state.area('im', () => ({ messages: new Map<string, RelayMessage>() })).messages;
+  const store = () => imArea(state).messages;
+  // As an IM server does, a message for an id without a live connection waits for its return.
+  const push = (id: string, message: RelayMessage) => {
+    if (send(sockets.get(id), { op: 'messages', messages: [message] })) return;
+    const undelivered = imArea(state).undelivered;
+    const waiting = undelivered.get(id) ?? [];
+    waiting.push(message);
+    if (waiting.length > UNDELIVERED_LIMIT) waiting.shift();
+    undelivered.set(id, waiting);
+  };
   const relay: ImRelay = {
     deliver(from, to, body, extra = {}) {
       const now = state.clock.now();
@@ -79,8 +105,8 @@ export function imRelayOf(state: SandboxState): ImRelay {
         body,
       };
       store().set(message.msgId, message);
-      send(sockets.get(to), { op: 'messages', messages: [message] });
-      if (from !== to) send(sockets.get(from), { op: 'messages', messages: [message] });
+      push(to, message);
+      if (from !== to) push(from, message);
       return message;
     },
     remember(message) {
@@ -98,14 +124,21 @@ export function imRelayOf(state: SandboxState): ImRelay {
 
 /**
  * The WebSocket IM relay: login by IM id and the shared IM password (a setting), delivery
- * between users, read receipts, stored-message lookups; a second login of an id kicks the first.
+ * between users (kept for an id while it is offline), read receipts, stored-message lookups; a
+ * second login of an id kicks the first.
  */
 const im: ApiModule = ({ app, state, root, test }) => {
   const password = process.env.APP_IM_PASSWORD ?? '';
   const appKey = process.env.APP_IM_APP_KEY ?? '';
   const relay = imRelayOf(state);
   const { sockets, sessions } = hubs.get(state)!;
-  const messages = () => state.area('im', () => ({ messages: new Map<string, RelayMessage>() })).messages;
+  const messages = () => imArea(state).messages;
+  /** Hands a connection that has just logged in what came for its id while it was away. */
+  const deliverWaiting = (id: string, socket: WebSocket) => {
+    const undelivered = imArea(state).undelivered;
+    const waiting = undelivered.get(id);
+    if (waiting?.length && send(socket, { op: 'messages', messages: waiting })) undelivered.delete(id);
+  };
 
   app.get('/im/relay', { websocket: true }, (socket) => {
     let me = '';
@@ -146,7 +179,8 @@ const im: ApiModule = ({ app, state, root, test }) => {
           }
           me = id;
           sockets.set(id, socket);
-          return reply(reqId, true, { data: { token } });
+          reply(reqId, true, { data: { token } });
+          return deliverWaiting(id, socket);
         }
         case 'logout':
           if (me && sockets.get(me) === socket) {

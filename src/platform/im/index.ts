@@ -25,11 +25,16 @@ export function imRelayUrl(
 /** The IM service client. */
 export const imClient = serviceSlot<ImClient>(() => {
   const client = new RelayImClient(imRelayUrl());
-  // Every batch the client hears, for tests that check what reached a user.
+  // Every batch of messages and of read receipts the client hears, for tests that check what reached a user.
   const received: ImMessage[][] = [];
-  client.chatManager.addEventHandler('test-control:received', { onMessagesReceived: (batch) => void received.push(batch) });
+  const read: ImMessage[][] = [];
+  client.chatManager.addEventHandler('test-control:received', {
+    onMessagesReceived: (batch) => void received.push(batch),
+    onMessagesRead: (batch) => void read.push(batch),
+  });
   registerTestControl('im', {
     received: () => received.map((batch) => batch.map((m) => ({ ...m }))),
+    read: () => read.map((batch) => batch.map((m) => ({ ...m }))),
     clearReceived: () => void received.splice(0),
     status: async () => ({ connected: await client.isConnected(), userId: client.currentUserId }),
     push: () => ({ ...client.pushState }),

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import styles from './chat_close_soft_keyboard.module.css';
 
-// Targets that take the tap themselves.
+// Targets that take the tap themselves; the kit's `Click` and the rows' other controls carry [data-claims-tap].
 const CLAIMING = 'button, a, input, textarea, select, label, [contenteditable=""], [contenteditable="true"], [role="button"], [data-claims-tap]';
 
 /** Drops the focus of whatever field holds it, so the soft keyboard goes down. */

@@ -127,6 +127,43 @@ describe('Click', () => {
   });
 });
 
+describe('Click long press held in place', () => {
+  const press = { pointerId: 1, clientX: 100, clientY: 200 };
+  it.each([
+    ['held still', 1, []],
+    ['wobbling within the slop', 1, [{ clientX: 106, clientY: 206 }]],
+    ['pulled down', 0, [{ clientX: 100, clientY: 230 }]],
+    ['swiped sideways', 0, [{ clientX: 60, clientY: 200 }]],
+    ['another finger moving far', 1, [{ pointerId: 2, clientX: 300, clientY: 500 }]],
+  ])('%s: long press runs %i time(s)', (_name, times, moves: Array<Record<string, number>>) => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    render(<Click onLongPress={onLongPress}>行</Click>);
+    const row = screen.getByText('行');
+    fireEvent.pointerDown(row, press);
+    for (const m of moves) fireEvent.pointerMove(row, { ...press, ...m });
+    act(() => void vi.advanceTimersByTime(800));
+    fireEvent.pointerUp(row, press);
+    expect(onLongPress).toHaveBeenCalledTimes(times);
+  });
+
+  it('a moved press that comes back is still no long press; the next still press is', () => {
+    vi.useFakeTimers();
+    const onLongPress = vi.fn();
+    render(<Click onLongPress={onLongPress}>行</Click>);
+    const row = screen.getByText('行');
+    fireEvent.pointerDown(row, press);
+    fireEvent.pointerMove(row, { ...press, clientY: 260 });
+    fireEvent.pointerMove(row, press);
+    act(() => void vi.advanceTimersByTime(800));
+    expect(onLongPress).not.toHaveBeenCalled();
+    fireEvent.pointerUp(row, press);
+    fireEvent.pointerDown(row, press);
+    act(() => void vi.advanceTimersByTime(800));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TouchCloseSoftKeyboard', () => {
   it('fires on touch-down and on every vertical drag update, not on a sideways move', () => {
     const onTap = vi.fn();

@@ -5,6 +5,8 @@ import styles from './buttons.module.css';
 /** How long the keyboard gets to close before a tap's action runs. */
 export const KEYBOARD_CLOSE_WAIT_MS = 200;
 const LONG_PRESS_MS = 500;
+/** A press that moves further than this (CSS px) from where it started is no long press. */
+export const LONG_PRESS_SLOP = 10;
 
 export interface ClickProps {
   onTap?: () => void;
@@ -26,27 +28,40 @@ export async function runTap(onTap: (() => void) | undefined): Promise<void> {
 
 /**
  * A tap wrapper. A double tap counts as one tap: the browser numbers the clicks of one
- * double tap, and only the first of them acts, so single taps run without delay.
+ * double tap, and only the first of them acts, so single taps run without delay. A long press
+ * is a press held in place: a move beyond a few points (a pull, a scroll, a swipe) ends it,
+ * also where a pull keeps the browser from cancelling the pointer itself.
  */
 export function Click({ onTap, onLongPress, child, children, className, style }: ClickProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressAt = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   const longPressed = useRef(false);
   const stopPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
     pressTimer.current = undefined;
+    pressAt.current = undefined;
   };
   return (
     <div
       className={[styles.click, className ?? ''].join(' ')}
       style={style}
-      onPointerDown={() => {
+      data-claims-tap=""
+      onPointerDown={(e) => {
         longPressed.current = false;
         if (!onLongPress) return;
         stopPress();
+        pressAt.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
         pressTimer.current = setTimeout(() => {
+          pressTimer.current = undefined;
+          pressAt.current = undefined;
           longPressed.current = true;
           onLongPress();
         }, LONG_PRESS_MS);
+      }}
+      onPointerMove={(e) => {
+        const at = pressAt.current;
+        if (!at || at.id !== e.pointerId) return;
+        if (Math.hypot(e.clientX - at.x, e.clientY - at.y) > LONG_PRESS_SLOP) stopPress();
       }}
       onPointerUp={stopPress}
       onPointerLeave={stopPress}

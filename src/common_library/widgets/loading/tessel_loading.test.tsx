@@ -63,6 +63,25 @@ describe('TesselLoading touch modes', () => {
   });
 });
 
+describe('TesselLoading shown during a tap', () => {
+  it('is not dismissed by the click of the tap that put it up; the next tap dismisses it', async () => {
+    vi.useFakeTimers();
+    // A control that acts on the finger's lift: the overlay comes up between press and click.
+    const button = screen.getByRole('button', { name: '下一步' });
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    await act(() => TesselLoading.show());
+    fireEvent.click([...overlays()].at(-1)!);
+    await settle();
+    expect(loadingOverlay.isShown).toBe(true);
+    const mask = [...overlays()].at(-1)!;
+    fireEvent.pointerDown(mask);
+    fireEvent.click(mask);
+    await settle();
+    expect(loadingOverlay.isShown).toBe(false);
+  });
+});
+
 describe('TesselLoading show and dismiss', () => {
   it('a second show replaces the first at once: one overlay with the new status', async () => {
     await act(() => TesselLoading.show({ status: '登录中' }));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { loadingLayer } from '../../../framework';
+import { loadingLayer, useTapGuard } from '../../../framework';
 import { registerTestControl } from '../../../platform/test_control';
 import { dismissLoading, onDismissLoading } from './dismiss_loading';
 import styles from './tessel_loading.module.css';
@@ -124,8 +124,9 @@ const LoadingView = observer(function LoadingView({
     leaving ? styles.leaving : '',
     takesTouches ? '' : styles.passThrough,
   ];
+  const mayAct = useTapGuard();
   const onTap = () => {
-    if (entry.dismissOnTap && service.current === entry) service.dismiss();
+    if (entry.dismissOnTap && service.current === entry && mayAct()) service.dismiss();
   };
   return (
     <div

@@ -8,6 +8,11 @@ export enum ChatBottomAddType {
   forward = 'forward',
 }
 
+/** The text form, "ChatBottomAddType." and the member name. */
+export function chatBottomAddTypeText(type: ChatBottomAddType): string {
+  return `ChatBottomAddType.${type}`;
+}
+
 /** One entry of the add panel. */
 export class ChatBottomAddModel {
   constructor(

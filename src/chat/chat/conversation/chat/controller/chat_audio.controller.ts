@@ -11,6 +11,11 @@ export enum ChatRecordState {
   releaseCancel = 'releaseCancel',
 }
 
+/** The text form, "ChatRecordState." and the member name. */
+export function chatRecordStateText(state: ChatRecordState): string {
+  return `ChatRecordState.${state}`;
+}
+
 /** How often the recorder reports its length. */
 export const RECORD_PROGRESS_MS = 300;
 

@@ -25,6 +25,7 @@ let im: FakeImClient;
 let speaker: StandInAudioPlayer;
 let toasts: string[];
 let granted: boolean;
+let askMicrophone: () => Promise<boolean>;
 let ring: () => Promise<Blob>;
 
 function custom(from: string, event: string, params: Record<string, string> = {}): ImMessage {
@@ -37,7 +38,7 @@ async function open(below: string[] = [ChatRoutes.message, ChatRoutes.chatView],
   void nav.to(ChatRoutes.chatCallView, { arguments: { arg } });
   const entry = nav.stack.at(-1)!;
   const services: ChatCallServices = {
-    requestMicrophonePermission: async () => granted,
+    requestMicrophonePermission: () => askMicrophone(),
     toast: (t) => void toasts.push(t),
     chatManager: () => im.chatManager,
     ownHxId: () => OWN,
@@ -62,6 +63,7 @@ beforeEach(() => {
   speaker = new StandInAudioPlayer();
   toasts = [];
   granted = true;
+  askMicrophone = async () => granted;
   ring = async () => new Blob(['mp3']);
 });
 afterEach(() => {
@@ -99,6 +101,22 @@ describe('opening the call page', () => {
     expect(speaker.started).toEqual([]);
     await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS);
     expect(names().at(-1)).toBe(ChatRoutes.chatView);
+  });
+});
+
+describe('a late microphone answer', () => {
+  it('that comes after the page closed starts neither the ring nor the time-out', async () => {
+    let answer!: (granted: boolean) => void;
+    askMicrophone = () => new Promise((resolve) => (answer = resolve));
+    const c = await open();
+    const hangUp = vi.spyOn(c, 'sendCallAudioOver');
+    nav.remove(nav.stack.at(-1)!);
+    c.onDelete();
+    answer(true);
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS + 1);
+    expect(speaker.started).toEqual([]);
+    expect(hangUp).not.toHaveBeenCalled();
+    expect(names()).toEqual([ChatRoutes.message, ChatRoutes.chatView]);
   });
 });
 

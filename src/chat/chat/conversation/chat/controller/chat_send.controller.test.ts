@@ -489,14 +489,25 @@ describe('receiving', () => {
     expect(c.pendingReadIds).toEqual([]);
   });
 
-  it('every read receipt marks all records read, the peer\'s too, and rebuilds without scrolling', async () => {
+  it('a read receipt naming a message of this chat marks all records read, the peer\'s too, and rebuilds without scrolling', async () => {
     answer('/chat/historyList', page([rec('p1', NOW - 5), rec('o1', NOW - 4, OWN)]));
     const { c } = await opened();
     c.scrollToBottom = true;
-    im.deliverRead([message('elsewhere', text('x'), { from: 'im_1', to: 'im_9', direction: 'send' })]);
+    im.deliverRead([message('elsewhere', text('x'), { from: 'im_1', to: 'im_9', direction: 'send' }), own(message('o1', text('a')))]);
     expect(c.histories.map((r) => r.isAckRead)).toEqual([1, 1]);
     expect(c.displayRows.map((r) => r.isAckRead)).toEqual([1, 1]);
     expect([c.pendingReadIds, c.scrollToBottom]).toEqual([[], false]);
+  });
+
+  it('a read receipt from another conversation marks nothing and keeps nothing pending', async () => {
+    answer('/chat/historyList', page([rec('p1', NOW - 5), rec('o1', NOW - 4, OWN)]));
+    const { c } = await opened();
+    c.scrollToBottom = true;
+    const rows = c.displayRows.slice();
+    im.deliverRead([message('elsewhere', text('x'), { from: 'im_1', to: 'im_9', direction: 'send' })]);
+    expect(c.histories.map((r) => r.isAckRead ?? 0)).toEqual([0, 0]);
+    expect([c.pendingReadIds, c.scrollToBottom]).toEqual([[], true]);
+    expect(c.displayRows.slice()).toEqual(rows);
   });
 });
 

@@ -444,7 +444,12 @@ export class ChatSendController extends Controller {
     this.deleteMsgFromHistories(named);
   }
 
+  /**
+   * The IM service reports every receipt of the user, whichever conversation it is from: only
+   * a batch that names a message of this chat marks its records read (all of them, the peer's too).
+   */
   private onMessagesRead(messages: ImMessage[]): void {
+    if (!messages.some((m) => this.belongsToChat(m))) return;
     for (const record of this.histories) record.isAckRead = 1;
     const readable = [ImBodyType.text, ImBodyType.image, ImBodyType.voice];
     for (const message of messages) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { locator, w } from '../../../../../framework';
 import { keyboard } from '../../../../../platform/keyboard';
@@ -11,7 +11,7 @@ import { ChatTopTipsView } from '../../../../common/widget/chat_top_tips_view';
 import { MessageManager } from '../../../../controller/message_manager';
 import { ChatRoutes } from '../../../../routes/chat_routes';
 import { routeObserver } from '../../../../routes/route_observer';
-import { ChatController } from '../controller/chat.controller';
+import { ADD_PANEL_HEIGHT, ChatController, FACE_PANEL_HEIGHT, PHRASE_PANEL_HEIGHT } from '../controller/chat.controller';
 import { ChatSendController } from '../controller/chat_send.controller';
 import { ChatEmojiModel } from '../../model/chat_emoji_model';
 import { ChatBottomAddView } from './chat_bottom_add.view';
@@ -71,19 +71,27 @@ const TopTips = observer(function TopTips({ send }: Pick<PageProps, 'send'>) {
 
 const EMOJI_MODELS = ChatEmojiModel.getEmojiModels();
 
+/** One panel over the area's top, at its own height whatever the area's. */
+function Panel({ name, open, height, children }: { name: string; open: boolean; height: number; children: ReactNode }) {
+  return (
+    <div className={`${styles.panel} ${open ? '' : styles.closed}`} style={{ height: w(height) }} data-panel={name} aria-hidden={!open}>
+      {children}
+    </div>
+  );
+}
+
 const PanelArea = observer(function PanelArea({ chat }: Pick<PageProps, 'chat'>) {
-  const panel = (open: boolean) => `${styles.panel} ${open ? '' : styles.closed}`;
   return (
     <div className={styles.panelArea} style={{ height: w(chat.bottomPanelHeight) }} data-panel-area="">
-      <div className={panel(!chat.phraseHidden)} data-panel="phrase" aria-hidden={chat.phraseHidden}>
+      <Panel name="phrase" open={!chat.phraseHidden} height={PHRASE_PANEL_HEIGHT}>
         <ChatBottomPhraseView />
-      </div>
-      <div className={panel(!chat.addHidden)} data-panel="add" aria-hidden={chat.addHidden}>
+      </Panel>
+      <Panel name="add" open={!chat.addHidden} height={ADD_PANEL_HEIGHT}>
         <ChatBottomAddView />
-      </div>
-      <div className={panel(!chat.faceHidden)} data-panel="face" aria-hidden={chat.faceHidden}>
+      </Panel>
+      <Panel name="face" open={!chat.faceHidden} height={FACE_PANEL_HEIGHT}>
         <ChatBottomEmojiView emojiModels={EMOJI_MODELS} />
-      </div>
+      </Panel>
     </div>
   );
 });

@@ -5,6 +5,11 @@ export enum ChatBottomLineType {
   vertical = 'vertical',
 }
 
+/** The text form, "ChatBottomLineType." and the member name. */
+export function chatBottomLineTypeText(type: ChatBottomLineType): string {
+  return `ChatBottomLineType.${type}`;
+}
+
 /** A divider: across the available width, or down the available height. */
 export function ChatBottomLineView({ thickness, type, color, style }: { thickness: string; type: ChatBottomLineType; color: string; style?: CSSProperties }) {
   const box: CSSProperties =

@@ -45,6 +45,18 @@ describe('the input bar', () => {
     expect(part('add')).not.toBeNull();
   });
 
+  it('a field emptied by deleting, with only the browser\'s <br> left in it, holds "" and shows the add button', () => {
+    const { view, field } = bar();
+    typeInto(field, 'ab');
+    field.replaceChildren(field.ownerDocument.createElement('br'));
+    fireEvent.input(field);
+    expect(fake.chat.inputController.text).toBe('');
+    expect(fake.chat.inputText).toBe('');
+    expect(view.container.querySelector('[data-part="add"]')).not.toBeNull();
+    // Drawn anew as empty, so that the hint shows again.
+    expect(field.childNodes).toHaveLength(0);
+  });
+
   it('the send button sends the field text and empties the field, even while the session refuses sends', () => {
     const { field } = bar();
     fake.send.sessionStatus = 1;

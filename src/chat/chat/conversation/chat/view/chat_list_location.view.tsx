@@ -44,7 +44,7 @@ export function ChatListLocationView({ message }: { message: ChatDetailRecordIte
     <ChatRowFrame view={view} peerAvatar={send.argModel.targetAvatar} withReadLabel={false} kind="loc">
       <div className={[styles.locationCard, own ? styles.ownCorners : styles.peerCorners].join(' ')} data-part="location-card">
         {located ? (
-          <div className={styles.locationMap} data-part="location-map" onClick={onTapMap}>
+          <div className={styles.locationMap} data-part="location-map" data-claims-tap="" onClick={onTapMap}>
             <ChatLocationMap latitude={latitude} longitude={longitude} />
           </div>
         ) : null}

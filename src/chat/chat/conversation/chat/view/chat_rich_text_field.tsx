@@ -39,8 +39,12 @@ function draw(el: HTMLElement, text: string, builder: ChatSpecialTextBuilder): v
   el.replaceChildren(...nodes);
 }
 
-/** The field's underlying text. */
+/**
+ * The field's underlying text. An editable emptied by deleting keeps a `<br>` as a filler
+ * (Chromium): with no character and no emoji left, the field holds "".
+ */
 function textOf(el: HTMLElement): string {
+  if (el.textContent === '' && !el.querySelector('[data-code]')) return '';
   const range = el.ownerDocument.createRange();
   range.selectNodeContents(el);
   return textOfRange(range);

@@ -14,6 +14,7 @@ import { ChatListImgView } from './chat_list_img.view';
 import { ChatListLocationView } from './chat_list_location.view';
 import { ChatListTextView } from './chat_list_text.view';
 import { ChatListVoiceView } from './chat_list_voice.view';
+import { ChatCloseSoftKeyboard } from '../../../../common/widget/chat_close_soft_keyboard';
 
 vi.mock('../../address_info/open_address_info', () => ({ openAddressInfo: vi.fn() }));
 
@@ -37,6 +38,22 @@ afterEach(() => {
 });
 
 const part = (el: ParentNode, name: string) => el.querySelector<HTMLElement>(`[data-part="${name}"]`);
+
+describe('row controls take their own taps', () => {
+  it.each([
+    ['a voice bubble', <ChatListVoiceView message={record('peer', { msgType: 'audio', url: 'https://oss/a.aac', duration: 3 })} />, 'bubble'],
+    ['an own picture', <ChatListImgView message={record('own', { msgType: 'img', url: 'https://pic/1.jpg' })} />, 'picture'],
+    ['a place\'s map', <ChatListLocationView message={record('peer', { msgType: 'loc', latitude: 30.5, longitude: 114.3, address: '武汉' })} />, 'location-map'],
+  ])('a tap on %s does not reach the page\'s tap-to-close wrapper', (_name, row, name) => {
+    const closePanels = vi.fn();
+    const { container } = render(<ChatCloseSoftKeyboard onTap={closePanels}>{row}</ChatCloseSoftKeyboard>);
+    fireEvent.click(part(container, name)!);
+    expect(closePanels).not.toHaveBeenCalled();
+    // The row's empty side is no control: it closes the panels.
+    fireEvent.click(container.querySelector('[data-row]')!);
+    expect(closePanels).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('own or peer', () => {
   it.each<[string, { fromId: string | null; fromUserId: string | null }, { userId: number | null; hxId: string | null }, boolean]>([

@@ -40,8 +40,12 @@ function RowFrame({ item, logic, children }: RowProps & { children: ReactNode })
   );
 }
 
-function timeText(item: ChatConversationItem) {
-  return item.lastMessage ? <span className={styles.time}>{CommonUtils.timestampDecode(item.lastMessage.msgTimestamp)}</span> : null;
+function timeText(item: ChatConversationItem, className: string) {
+  return item.lastMessage ? (
+    <span className={className} data-time="">
+      {CommonUtils.timestampDecode(item.lastMessage.msgTimestamp)}
+    </span>
+  ) : null;
 }
 
 /** A one-to-one conversation: avatar with its unread badge, name, time and preview. */
@@ -56,7 +60,7 @@ function ConversationRow({ item, logic }: RowProps) {
         <div className={styles.texts}>
           <div className={styles.firstLine}>
             <span className={styles.name}>{item.nickName}</span>
-            {timeText(item)}
+            {timeText(item, styles.time)}
           </div>
           <div className={styles.preview} data-preview="">
             <span className={styles.status}>{last ? (READ_LABELS[last.isAckRead] ?? '') : ''}</span>
@@ -81,7 +85,7 @@ function SystemNotifyRow({ item, logic }: RowProps) {
         <TesselBadge isLabelVisible={item.unReadCount >= 1} count={item.unReadCount}>
           <span className={styles.notifyPicture}>{picture?.svg({ width: '100%', height: '100%' })}</span>
         </TesselBadge>
-        <div className={styles.notifyTime}>{timeText(item)}</div>
+        <div className={styles.notifyTime}>{timeText(item, styles.timeText)}</div>
       </div>
     </RowFrame>
   );

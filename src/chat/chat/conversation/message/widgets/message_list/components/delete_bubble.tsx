@@ -1,5 +1,5 @@
-import { useRef, type CSSProperties } from 'react';
-import { navigator, px, useRouteEntry, w } from '../../../../../../../framework';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { navigator, px, useTapGuard, useRouteEntry, w } from '../../../../../../../framework';
 import { ChatAssets } from '../../../../../../assets_gen';
 import styles from './delete_bubble.module.css';
 
@@ -39,11 +39,8 @@ export function placeDeleteBubble(
   return { below, left, vertical: below ? anchorY : screen.height - anchorY, arrowX: centre - left };
 }
 
-/**
- * Opens the delete bubble for a row, as a dialog on the route stack over a lightly blurred
- * barrier; "删除" closes it and runs `onDelete`.
- */
-export function openDeleteBubble(rowElement: HTMLElement, offsetY: number, onDelete: () => void): void {
+/** Where the bubble of `rowElement` stands now, in pixels of the app's column. */
+function placementFor(rowElement: HTMLElement, offsetY: number): BubblePlacement {
   const frame = rowElement.closest<HTMLElement>('[data-app-root]')?.getBoundingClientRect() ?? {
     left: 0,
     top: 0,
@@ -51,32 +48,68 @@ export function openDeleteBubble(rowElement: HTMLElement, offsetY: number, onDel
     height: window.innerHeight,
   };
   const box = rowElement.getBoundingClientRect();
-  const placement = placeDeleteBubble(
+  return placeDeleteBubble(
     { left: box.left - frame.left, top: box.top - frame.top, width: box.width },
     { width: frame.width, height: frame.height },
     offsetY,
     px.w(1),
   );
-  void navigator.open(() => <DeleteBubble placement={placement} onDelete={onDelete} />, {
+}
+
+const samePlace = (a: BubblePlacement, b: BubblePlacement) =>
+  a.below === b.below && a.left === b.left && a.vertical === b.vertical && a.arrowX === b.arrowX;
+
+/**
+ * Keeps the bubble on its row while the list moves under it (a pull springing back, a reload
+ * reordering the rows); a row that leaves the list takes its bubble with it.
+ */
+function useRowPlacement(rowElement: HTMLElement, offsetY: number, onRowGone: () => void): BubblePlacement {
+  const [placement, setPlacement] = useState(() => placementFor(rowElement, offsetY));
+  const gone = useRef(onRowGone);
+  gone.current = onRowGone;
+  useEffect(() => {
+    let frame = 0;
+    const follow = () => {
+      if (!rowElement.isConnected) {
+        gone.current();
+        return;
+      }
+      const next = placementFor(rowElement, offsetY);
+      setPlacement((now) => (samePlace(now, next) ? now : next));
+      frame = requestAnimationFrame(follow);
+    };
+    frame = requestAnimationFrame(follow);
+    return () => cancelAnimationFrame(frame);
+  }, [rowElement, offsetY]);
+  return placement;
+}
+
+/**
+ * Opens the delete bubble for a row, as a dialog on the route stack over a lightly blurred
+ * barrier; "删除" closes it and runs `onDelete`.
+ */
+export function openDeleteBubble(rowElement: HTMLElement, offsetY: number, onDelete: () => void): void {
+  void navigator.open(() => <DeleteBubble rowElement={rowElement} offsetY={offsetY} onDelete={onDelete} />, {
     kind: 'dialog',
     barrierColor: 'transparent',
   });
 }
 
-function DeleteBubble({ placement, onDelete }: { placement: BubblePlacement; onDelete: () => void }) {
+function DeleteBubble({ rowElement, offsetY, onDelete }: { rowElement: HTMLElement; offsetY: number; onDelete: () => void }) {
   const entry = useRouteEntry();
+  const placement = useRowPlacement(rowElement, offsetY, () => navigator.remove(entry));
   // The press that opened the bubble ends over it, and a mouse (or a browser that turns a
-  // held touch into a tap) sends a click for it: only a press that starts here may act.
-  const pressed = useRef(false);
+  // held touch into a tap) sends a click for it: only a later press may act.
+  const mayAct = useTapGuard();
   const { below, left, vertical, arrowX } = placement;
   const place: CSSProperties = below ? { left, top: vertical } : { left, bottom: vertical };
   return (
-    <div className={styles.surface} onPointerDownCapture={() => (pressed.current = true)}>
+    <div className={styles.surface}>
       <div
         className={styles.barrier}
         role="presentation"
         data-bubble-barrier=""
-        onClick={() => pressed.current && navigator.remove(entry)}
+        onClick={() => mayAct() && navigator.remove(entry)}
       />
       <div className={styles.bubble} style={{ ...place, width: w(BUBBLE_WIDTH) }} data-delete-bubble="" data-direction={below ? 'below' : 'above'}>
         <span
@@ -88,7 +121,7 @@ function DeleteBubble({ placement, onDelete }: { placement: BubblePlacement; onD
           type="button"
           className={styles.entry}
           onClick={() => {
-            if (!pressed.current) return;
+            if (!mayAct()) return;
             navigator.remove(entry);
             onDelete();
           }}
