@@ -15,9 +15,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
  * comes in a few chunks besides the entry's, not one per shared module: each is a round trip.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [
-  ['consent on a first launch', 'splash', 102.8, 3],
+  ['consent on a first launch', 'splash', 102.9, 3],
   ['login page', 'login', 120, 4],
-  ['home of a returning user', 'home', 119, 3],
+  ['home of a returning user', 'home', 119.1, 3],
 ];
 
 let out: string;

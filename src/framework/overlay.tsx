@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import styles from './overlay.module.css';
@@ -56,25 +56,3 @@ export const OverlayHost = observer(function OverlayHost({ layer }: { layer: Ove
 const Item = observer(function Item({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
 });
-
-// Presses of the page, counted; `unclicked` is the one whose click is still to come (0: none).
-let presses = 0;
-let unclicked = 0;
-if (typeof window !== 'undefined') {
-  const clicked = () => void (unclicked = 0);
-  window.addEventListener('pointerdown', () => void (unclicked = ++presses), true);
-  window.addEventListener('pointercancel', clicked, true);
-  window.addEventListener('click', clicked, true);
-}
-
-/**
- * For a mask that a tap dismisses. A mask put up during a tap (by a control that acts on the
- * finger's lift) lies under the click the browser then sends for that same tap; that click
- * must not dismiss it. Call in the mask's component; its click handler acts only when the
- * returned function says so.
- */
-export function useTapGuard(): () => boolean {
-  // The press under way when the mask first drew, if any.
-  const [bornDuring] = useState(() => unclicked);
-  return () => bornDuring === 0 || presses !== bornDuring;
-}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { locator, type ServiceType } from './locator';
 import { navigator as appNavigator, type BackHandler, type Navigator, type RouteEntry } from './navigator';
 import type { Controller } from './controller';
-import { useTapGuard } from './overlay';
 import styles from './route_host.module.css';
 
 const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -74,7 +73,6 @@ const RouteView = observer(function RouteView({
     entry.built = true;
     for (const m of entry.definition?.middlewares ?? []) m.onPageBuilt?.(entry.name);
   }, [entry, bound]);
-  const barrierMayAct = useTapGuard();
   const content = bound ? (
     <Suspense fallback={null}>{bound.failure ? <Rethrow error={bound.failure} /> : entry.render()}</Suspense>
   ) : null;
@@ -92,7 +90,7 @@ const RouteView = observer(function RouteView({
       role="presentation"
       data-overlay={entry.kind}
       onClick={(e) => {
-        if (e.target === e.currentTarget && entry.overlay.barrierDismissible && barrierMayAct()) nav.remove(entry);
+        if (e.target === e.currentTarget && entry.overlay.barrierDismissible) nav.remove(entry);
       }}
     >
       <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>

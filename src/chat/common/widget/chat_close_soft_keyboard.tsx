@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { CLICK_SELECTOR } from '../../../common_library/widgets/buttons/click';
 import styles from './chat_close_soft_keyboard.module.css';
 
-// Targets that take the tap themselves; the kit's `Click` and the rows' other controls carry [data-claims-tap].
-const CLAIMING = 'button, a, input, textarea, select, label, [contenteditable=""], [contenteditable="true"], [role="button"], [data-claims-tap]';
+// Targets that take the tap themselves: fields, buttons, the kit's `Click` areas and [data-claims-tap].
+const CLAIMING = `button, a, input, textarea, select, label, [contenteditable=""], [contenteditable="true"], [role="button"], [data-claims-tap], ${CLICK_SELECTOR}`;
 
 /** Drops the focus of whatever field holds it, so the soft keyboard goes down. */
 function dropFocus(doc: Document): void {

@@ -134,7 +134,6 @@ describe('Click long press held in place', () => {
     ['wobbling within the slop', 1, [{ clientX: 106, clientY: 206 }]],
     ['pulled down', 0, [{ clientX: 100, clientY: 230 }]],
     ['swiped sideways', 0, [{ clientX: 60, clientY: 200 }]],
-    ['another finger moving far', 1, [{ pointerId: 2, clientX: 300, clientY: 500 }]],
   ])('%s: long press runs %i time(s)', (_name, times, moves: Array<Record<string, number>>) => {
     vi.useFakeTimers();
     const onLongPress = vi.fn();

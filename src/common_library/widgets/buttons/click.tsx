@@ -17,6 +17,9 @@ export interface ClickProps {
   style?: CSSProperties;
 }
 
+/** Matches the area of every `Click`: a control that takes its own taps. */
+export const CLICK_SELECTOR = `.${styles.click}`;
+
 /** Runs a tap after closing the keyboard; the whole area takes taps. */
 export async function runTap(onTap: (() => void) | undefined): Promise<void> {
   if (inputHasFocus()) {
@@ -33,35 +36,34 @@ export async function runTap(onTap: (() => void) | undefined): Promise<void> {
  * also where a pull keeps the browser from cancelling the pointer itself.
  */
 export function Click({ onTap, onLongPress, child, children, className, style }: ClickProps) {
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressAt = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  // The long press under way: its timer and where the finger went down.
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const longPressed = useRef(false);
   const stopPress = () => {
-    if (pressTimer.current) clearTimeout(pressTimer.current);
-    pressTimer.current = undefined;
-    pressAt.current = undefined;
+    clearTimeout(press.current?.timer);
+    press.current = undefined;
   };
   return (
     <div
       className={[styles.click, className ?? ''].join(' ')}
       style={style}
-      data-claims-tap=""
       onPointerDown={(e) => {
         longPressed.current = false;
         if (!onLongPress) return;
         stopPress();
-        pressAt.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-        pressTimer.current = setTimeout(() => {
-          pressTimer.current = undefined;
-          pressAt.current = undefined;
-          longPressed.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
+        press.current = {
+          x: e.clientX,
+          y: e.clientY,
+          timer: setTimeout(() => {
+            press.current = undefined;
+            longPressed.current = true;
+            onLongPress();
+          }, LONG_PRESS_MS),
+        };
       }}
       onPointerMove={(e) => {
-        const at = pressAt.current;
-        if (!at || at.id !== e.pointerId) return;
-        if (Math.hypot(e.clientX - at.x, e.clientY - at.y) > LONG_PRESS_SLOP) stopPress();
+        const p = press.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > LONG_PRESS_SLOP) stopPress();
       }}
       onPointerUp={stopPress}
       onPointerLeave={stopPress}

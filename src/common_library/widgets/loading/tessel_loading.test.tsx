@@ -66,17 +66,15 @@ describe('TesselLoading touch modes', () => {
 describe('TesselLoading shown during a tap', () => {
   it('is not dismissed by the click of the tap that put it up; the next tap dismisses it', async () => {
     vi.useFakeTimers();
-    // A control that acts on the finger's lift: the overlay comes up between press and click.
-    const button = screen.getByRole('button', { name: '下一步' });
-    fireEvent.pointerDown(button);
-    fireEvent.pointerUp(button);
+    // A control that acts on the finger's lift: the click the browser sends for that tap
+    // carries the tap's time, and the overlay comes up after it.
+    const clickOfTheTap = new MouseEvent('click', { bubbles: true, detail: 1 });
+    vi.advanceTimersByTime(5);
     await act(() => TesselLoading.show());
-    fireEvent.click([...overlays()].at(-1)!);
+    fireEvent([...overlays()].at(-1)!, clickOfTheTap);
     await settle();
     expect(loadingOverlay.isShown).toBe(true);
-    const mask = [...overlays()].at(-1)!;
-    fireEvent.pointerDown(mask);
-    fireEvent.click(mask);
+    fireEvent.click([...overlays()].at(-1)!);
     await settle();
     expect(loadingOverlay.isShown).toBe(false);
   });

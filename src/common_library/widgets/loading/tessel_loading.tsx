@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { loadingLayer, useTapGuard } from '../../../framework';
+import { loadingLayer } from '../../../framework';
 import { registerTestControl } from '../../../platform/test_control';
 import { dismissLoading, onDismissLoading } from './dismiss_loading';
 import styles from './tessel_loading.module.css';
@@ -28,6 +28,8 @@ interface Shown {
   status: string | null;
   maskType: LoadingMaskType;
   dismissOnTap: boolean;
+  /** When it was asked for, on the clock of the page's events. */
+  shownAt: number;
 }
 
 /**
@@ -65,6 +67,7 @@ export class LoadingOverlayService {
       status: status ?? null,
       maskType: maskType ?? LoadingMaskType.none,
       dismissOnTap,
+      shownAt: new Event('').timeStamp,
     };
     entry.id = loadingLayer.add(() => <LoadingView entry={entry} service={this} />);
     this.current = entry;
@@ -124,9 +127,11 @@ const LoadingView = observer(function LoadingView({
     leaving ? styles.leaving : '',
     takesTouches ? '' : styles.passThrough,
   ];
-  const mayAct = useTapGuard();
-  const onTap = () => {
-    if (entry.dismissOnTap && service.current === entry && mayAct()) service.dismiss();
+  // An overlay put up during a tap (by a control that acts on the finger's lift, as the switch
+  // does) lies under the click the browser then sends for it; that click carries the tap's time,
+  // from before the overlay, and leaves it up.
+  const onTap = (click: { timeStamp: number }) => {
+    if (entry.dismissOnTap && service.current === entry && click.timeStamp >= entry.shownAt) service.dismiss();
   };
   return (
     <div

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { navigator, px, useTapGuard, useRouteEntry, w } from '../../../../../../../framework';
+import { navigator, px, useRouteEntry, w } from '../../../../../../../framework';
 import { ChatAssets } from '../../../../../../assets_gen';
 import styles from './delete_bubble.module.css';
 
@@ -99,17 +99,17 @@ function DeleteBubble({ rowElement, offsetY, onDelete }: { rowElement: HTMLEleme
   const entry = useRouteEntry();
   const placement = useRowPlacement(rowElement, offsetY, () => navigator.remove(entry));
   // The press that opened the bubble ends over it, and a mouse (or a browser that turns a
-  // held touch into a tap) sends a click for it: only a later press may act.
-  const mayAct = useTapGuard();
+  // held touch into a tap) sends a click for it: only a press that starts here may act.
+  const pressed = useRef(false);
   const { below, left, vertical, arrowX } = placement;
   const place: CSSProperties = below ? { left, top: vertical } : { left, bottom: vertical };
   return (
-    <div className={styles.surface}>
+    <div className={styles.surface} onPointerDownCapture={() => (pressed.current = true)}>
       <div
         className={styles.barrier}
         role="presentation"
         data-bubble-barrier=""
-        onClick={() => mayAct() && navigator.remove(entry)}
+        onClick={() => pressed.current && navigator.remove(entry)}
       />
       <div className={styles.bubble} style={{ ...place, width: w(BUBBLE_WIDTH) }} data-delete-bubble="" data-direction={below ? 'below' : 'above'}>
         <span
@@ -121,7 +121,7 @@ function DeleteBubble({ rowElement, offsetY, onDelete }: { rowElement: HTMLEleme
           type="button"
           className={styles.entry}
           onClick={() => {
-            if (!mayAct()) return;
+            if (!pressed.current) return;
             navigator.remove(entry);
             onDelete();
           }}
