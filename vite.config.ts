@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstScreenChunks, firstScreenPreload } from './scripts/first_screens.ts';
 import { routeNames } from './scripts/route_names.ts';
+import { assetArt } from './scripts/asset_art.ts';
 
 // Settings reach the app as import.meta.env.APP_*; they are read at build time.
 export default defineConfig(({ mode }) => ({
-  plugins: [routeNames(), react(), firstScreenChunks(), firstScreenPreload()],
+  plugins: [routeNames(), react(), assetArt(), firstScreenChunks(), firstScreenPreload()],
   envPrefix: ['APP_'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

@@ -24,13 +24,15 @@ export interface ServedHarness {
 export async function serveHarness(folder: string, options: HarnessOptions = {}): Promise<ServedHarness> {
   const { build, preview } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
+  const { assetArt } = await import('../scripts/asset_art.ts');
   const outDir = mkdtempSync(path.join(tmpdir(), `${folder.replace(/[^\w-]/g, '_')}-`));
   const config = {
     configFile: false as const,
     root: path.join(here, folder),
     publicDir: options.publicDir ?? (false as const),
     logLevel: 'error' as const,
-    plugins: [react()],
+    // The app's drawn pictures are built beside the page, as in the app.
+    plugins: [react(), assetArt()],
     define: { __TEST_HOOKS__: 'true' },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   };

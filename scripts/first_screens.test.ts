@@ -34,14 +34,12 @@ function loadedBy(file: string, part: 'page' | 'binding'): string {
   return path.relative(ROOT, found);
 }
 
-// The route each first screen opens, and what it loads besides: after consent, the libraries;
-// on home, the icons its bar draws at once.
+// The route each first screen opens, and what it loads besides: after consent, the libraries.
 const LIBRARIES = 'src/distribution/libraries.ts';
-const TAB_ICONS = 'src/distribution_library/assets_gen/tab_icons.ts';
 const FIRST_ROUTES: Array<[FirstScreen, string, string[]]> = [
   ['splash', HostRoutes.splash, []],
   ['login', HostRoutes.login, [LIBRARIES]],
-  ['home', DisRoutes.home, [LIBRARIES, TAB_ICONS]],
+  ['home', DisRoutes.home, [LIBRARIES]],
 ];
 
 describe('what the page fetches ahead for each first screen', () => {

@@ -28,8 +28,6 @@ export const FIRST_SCREEN_MODULES: Record<FirstScreen, string[]> = {
     'src/distribution_library/presentation/home/home.route.tsx',
     'src/distribution_library/presentation/home/home.screen.tsx',
     'src/distribution_library/presentation/home/home.controller.binding.ts',
-    // The bar's icons, which the shell fetches as it loads.
-    'src/distribution_library/assets_gen/tab_icons.ts',
   ],
 };
 

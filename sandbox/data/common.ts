@@ -14,6 +14,11 @@ export function pic(label: string, hue: number, w = 300, h = 300): string {
   return `${PIC_ROOT}${w}x${h}/${safeHue}/${encodeURIComponent(label)}.svg`;
 }
 
+/** The path of a raster QR-code picture of `text`, of the given size. */
+export function qrPic(text: string, w = 300, h = 300): string {
+  return `${PIC_ROOT}qr/${w}x${h}/${encodeURIComponent(text)}.png`;
+}
+
 /** The origin the caller reached the sandbox on, so that picture links work on any port. */
 export function originOf(req: FastifyRequest): string {
   const forwarded = req.headers['x-forwarded-proto'];

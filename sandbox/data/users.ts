@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { SandboxState } from '../state';
-import { pic } from './common';
+import { pic, qrPic } from './common';
 import type { ScenarioName } from '../scenarios';
 
 /** A password kept the only way a back end should keep one. */
@@ -191,8 +191,8 @@ export function userInfoJson(user: SandboxUser): Record<string, unknown> {
     distributorId: n,
     cardType: p.cardNumber ? 1 : null,
     cardNumber: p.cardNumber,
-    qrcode: user.noQrcode ? null : pic(`邀请码 ${p.marketCode}`, 20, 240, 240),
-    qrcode2: pic(`扫码加入 ${p.marketCode}`, 40, 300, 420),
+    qrcode: user.noQrcode ? null : qrPic(`邀请码 ${p.marketCode}`, 240, 240),
+    qrcode2: qrPic(`扫码加入 ${p.marketCode}`, 300, 420),
     name: p.name,
     birthDay: null,
     sex: p.sex,

@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { DistributionGlobal } from '../distribution_library/global/distribution_global';
-import { DistributionRestClient } from '../distribution_library/infrastructure/rep/distribution_rest_client';
+import {
+  DistributionRestClient,
+  loadRestEndpoints,
+} from '../distribution_library/infrastructure/rep/distribution_rest_client';
 import { resetHttpClient } from './http_harness';
 
 const ORIGIN = 'http://api.test';
@@ -44,7 +47,12 @@ export function setUpRestServer() {
   const server = setupServer();
   const answers = new Map<string, Answer>();
   const seen: SeenRequest[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    // The endpoint table and the HTTP library load with the first call; loading them here keeps a
+    // cold module load out of the first test's waits.
+    await loadRestEndpoints();
+  });
   afterAll(() => server.close());
   beforeEach(() => {
     resetHttpClient(`${ORIGIN}${PREFIX}/`);

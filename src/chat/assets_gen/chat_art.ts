@@ -1,8 +1,15 @@
 /**
- * The chat page's own pictures, drawn here as small SVGs: the emoji faces, the voice frames,
- * the input bar's and panels' icons. A path without a drawing of its own gets the kit's tile.
+ * What each of the chat module's pictures shows: the emoji faces, the voice frames, the call
+ * buttons, the input bar's and panels' icons (from the kit's icon set where one fits).
  */
-import { assetUrl as kitAssetUrl } from '../../common_library/assets_gen/art';
+import {
+  background,
+  drawn,
+  glyph,
+  keyed,
+  type Art,
+  type ArtTable,
+} from '../../common_library/assets_gen/art_spec';
 
 type Eyes = 'dot' | 'happy' | 'closed' | 'wink' | 'x' | 'heart' | 'big' | 'flat' | 'angry' | 'brow';
 type Mouth = 'smile' | 'grin' | 'frown' | 'flat' | 'o' | 'tongue' | 'teeth' | 'wail' | 'side' | 'kiss';
@@ -70,16 +77,25 @@ function eyes(kind: Eyes): string {
       return line('M14 17l6 6M20 17l-6 6M28 17l6 6M34 17l-6 6');
     case 'heart':
       return ['17', '31']
-        .map((x) => `<path transform="translate(${Number(x) - 5} 15)" d="M5 9L1 5a2.4 2.4 0 014-3 2.4 2.4 0 014 3z" fill="#F53939"/>`)
+        .map(
+          (x) =>
+            `<path transform="translate(${Number(x) - 5} 15)" d="M5 9L1 5a2.4 2.4 0 014-3 2.4 2.4 0 014 3z" fill="#F53939"/>`,
+        )
         .join('');
     case 'big':
       return `<circle cx="17" cy="20" r="4.5" fill="#fff" stroke="${INK}" stroke-width="2"/><circle cx="31" cy="20" r="4.5" fill="#fff" stroke="${INK}" stroke-width="2"/><circle cx="17" cy="21" r="2" fill="${INK}"/><circle cx="31" cy="21" r="2" fill="${INK}"/>`;
     case 'flat':
       return line('M13 20h8M27 20h8');
     case 'angry':
-      return line('M13 15l7 3M35 15l-7 3') + `<circle cx="17" cy="21" r="2.4" fill="${INK}"/><circle cx="31" cy="21" r="2.4" fill="${INK}"/>`;
+      return (
+        line('M13 15l7 3M35 15l-7 3') +
+        `<circle cx="17" cy="21" r="2.4" fill="${INK}"/><circle cx="31" cy="21" r="2.4" fill="${INK}"/>`
+      );
     case 'brow':
-      return line('M13 16l7-2M35 16l-7-2') + `<circle cx="17" cy="21" r="2.4" fill="${INK}"/><circle cx="31" cy="21" r="2.4" fill="${INK}"/>`;
+      return (
+        line('M13 16l7-2M35 16l-7-2') +
+        `<circle cx="17" cy="21" r="2.4" fill="${INK}"/><circle cx="31" cy="21" r="2.4" fill="${INK}"/>`
+      );
   }
 }
 
@@ -98,7 +114,10 @@ function mouth(kind: Mouth): string {
     case 'tongue':
       return line('M16 29q8 6 16 0') + '<path d="M21 32h7v3a3.5 3.5 0 01-7 0z" fill="#F56B6B"/>';
     case 'teeth':
-      return `<rect x="14" y="27" width="20" height="8" rx="3" fill="#fff" stroke="${INK}" stroke-width="2"/>` + line('M14 31h20M19 27v8M24 27v8M29 27v8', 1.5);
+      return (
+        `<rect x="14" y="27" width="20" height="8" rx="3" fill="#fff" stroke="${INK}" stroke-width="2"/>` +
+        line('M14 31h20M19 27v8M24 27v8M29 27v8', 1.5)
+      );
     case 'wail':
       return `<path d="M15 36q9-12 18 0z" fill="${INK}"/>`;
     case 'side':
@@ -123,13 +142,9 @@ function extra(kind: Extra): string {
   }
 }
 
-function svgOf(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`;
-}
+const svgOf = (body: string): Art => drawn('0 0 48 48', body);
 
-function emoji(file: string): string | undefined {
-  const face = FACES[file];
-  if (!face) return undefined;
+function emoji(face: (typeof FACES)[string]): Art {
   if (face === 'heart') return svgOf('<path d="M24 41L8 25a9 9 0 0116-10 9 9 0 0116 10z" fill="#F53939"/>');
   if ('text' in face) {
     return svgOf(
@@ -141,7 +156,7 @@ function emoji(file: string): string | undefined {
 }
 
 /** A speaker mark with 0, 1 or 2 sound arcs; `left` turns it towards the left. */
-function voiceFrame(arcs: number, left: boolean): string {
+function voiceFrame(arcs: number, left: boolean): Art {
   const parts = ['<circle cx="12" cy="24" r="4" fill="#3A3A3A"/>'];
   if (arcs >= 1) parts.push(line('M20 16a11 11 0 010 16', 3.5, '#3A3A3A'));
   if (arcs >= 2) parts.push(line('M28 9a21 21 0 010 30', 3.5, '#3A3A3A'));
@@ -149,101 +164,109 @@ function voiceFrame(arcs: number, left: boolean): string {
 }
 
 const GREY = '#8A8A8A';
-const ICONS: Record<string, string> = {
-  'chat_input_face.png': svgOf(
-    `<circle cx="24" cy="24" r="19" fill="none" stroke="${'#1D2129'}" stroke-width="3"/><circle cx="17.5" cy="20" r="2.5" fill="#1D2129"/><circle cx="30.5" cy="20" r="2.5" fill="#1D2129"/>` +
-      line('M15 28q9 9 18 0', 3, '#1D2129'),
+const DARK = '#1D2129';
+const ICONS: Record<string, Art> = {
+  'chat/chat_input_face.png': glyph('SmileOutline', DARK),
+  'chat/chat_input_add.png': glyph('AddCircleOutline', DARK),
+  // No keyboard among the kit's icons: drawn.
+  'chat/chat_input_keyboard.png': svgOf(
+    `<rect x="5" y="12" width="38" height="24" rx="4" fill="none" stroke="${DARK}" stroke-width="3"/>` +
+      line(
+        'M11 19h2M17 19h2M23 19h2M29 19h2M35 19h2M11 25h2M17 25h2M23 25h2M29 25h2M35 25h2M16 31h16',
+        3,
+        DARK,
+      ),
   ),
-  'chat_input_add.png': svgOf(`<circle cx="24" cy="24" r="19" fill="none" stroke="#1D2129" stroke-width="3"/>` + line('M24 15v18M15 24h18', 3, '#1D2129')),
-  'chat_input_keyboard.png': svgOf(
-    `<rect x="5" y="12" width="38" height="24" rx="4" fill="none" stroke="#1D2129" stroke-width="3"/>` +
-      line('M11 19h2M17 19h2M23 19h2M29 19h2M35 19h2M11 25h2M17 25h2M23 25h2M29 25h2M35 25h2M16 31h16', 3, '#1D2129'),
+  'chat/chat_bottom_photo.svg': glyph('PictureOutline', GREY),
+  'chat/chat_bottom_camera.svg': glyph('CameraOutline', GREY),
+  'chat/chat_bottom_location.svg': glyph('EnvironmentOutline', GREY),
+  'chat/chat_bottom_record.svg': glyph('AudioOutline', '#FFFFFF'),
+  'chat/chat_list_x.svg': glyph('CloseOutline', '#FFFFFF'),
+  'chat/chat_bottom_phrase_add.svg': glyph('AddCircleOutline', DARK),
+  'chat/chat_bottom_phrase_setting.svg': glyph('SetOutline', DARK),
+  'chat/chat_menu.svg': glyph('MoreOutline', DARK),
+  'chat/chat_location.png': svgOf(
+    '<path d="M24 46S9 30 9 19a15 15 0 0130 0c0 11-15 27-15 27z" fill="#F94E4E"/><circle cx="24" cy="19" r="6" fill="#fff"/>',
   ),
-  'chat_bottom_photo.svg': svgOf(
-    `<rect x="7" y="10" width="34" height="28" rx="3" fill="none" stroke="${GREY}" stroke-width="3"/><circle cx="17" cy="19" r="3" fill="${GREY}"/>` +
-      line('M9 34l10-10 7 7 5-5 8 8', 3, GREY),
+  'chat/chat_place_p.png': svgOf(
+    '<rect width="48" height="48" fill="#EEEEEE"/><rect x="12" y="14" width="24" height="20" rx="2" fill="none" stroke="#BBBBBB" stroke-width="2.5"/>' +
+      line('M14 32l7-8 5 5 3-3 6 6', 2, '#BBBBBB'),
   ),
-  'chat_bottom_camera.svg': svgOf(
-    `<path d="M7 16h8l3-5h12l3 5h8v22H7z" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/><circle cx="24" cy="26" r="6.5" fill="none" stroke="${GREY}" stroke-width="3"/>`,
-  ),
-  'chat_bottom_location.svg': svgOf(
-    `<path d="M24 42s-12-12-12-21a12 12 0 0124 0c0 9-12 21-12 21z" fill="none" stroke="${GREY}" stroke-width="3"/><circle cx="24" cy="21" r="4.5" fill="${GREY}"/>`,
-  ),
-  'chat_bottom_record.svg': svgOf(
-    `<rect x="18" y="8" width="12" height="22" rx="6" fill="#fff"/>` + line('M13 24a11 11 0 0022 0M24 35v6M18 41h12', 3, '#fff'),
-  ),
-  'chat_list_x.svg': svgOf(line('M15 15l18 18M33 15L15 33', 4, '#fff')),
-  'chat_bottom_phrase_add.svg': svgOf(`<circle cx="24" cy="24" r="17" fill="none" stroke="#1D2129" stroke-width="3"/>` + line('M24 16v16M16 24h16', 3, '#1D2129')),
-  'chat_bottom_phrase_setting.svg': svgOf(
-    `<circle cx="24" cy="24" r="6" fill="none" stroke="#1D2129" stroke-width="3"/><circle cx="24" cy="24" r="15" fill="none" stroke="#1D2129" stroke-width="3" stroke-dasharray="6 4"/>`,
-  ),
-  'chat_location.png': svgOf('<path d="M24 46S9 30 9 19a15 15 0 0130 0c0 11-15 27-15 27z" fill="#F94E4E"/><circle cx="24" cy="19" r="6" fill="#fff"/>'),
+  'chat/faces/del.png': glyph('TextDeletionOutline', DARK),
   // The location pages: the map's pin, the my-position button, the place rows' icon and tick,
   // the search glass and the navigation button.
-  'icon_my_location.png': svgOf(
+  'images/icon_my_location.png': svgOf(
     '<path d="M24 46S9 30 9 19a15 15 0 0130 0c0 11-15 27-15 27z" fill="#FE0201"/><circle cx="24" cy="19" r="6" fill="#fff"/>',
   ),
-  'orientation_icon.svg': svgOf(
+  'images/orientation_icon.svg': svgOf(
     '<circle cx="24" cy="24" r="22" fill="#fff" stroke="#E5E6EB" stroke-width="1.5"/><circle cx="24" cy="24" r="9" fill="none" stroke="#1D2129" stroke-width="3"/>' +
       '<circle cx="24" cy="24" r="3.5" fill="#1D2129"/>' +
       line('M24 7v6M24 35v6M7 24h6M35 24h6', 3, '#1D2129'),
   ),
-  'icon_address_location.png': svgOf(
-    '<path d="M24 44S11 30 11 20a13 13 0 0126 0c0 10-13 24-13 24zm0-18.5a5.5 5.5 0 100-11 5.5 5.5 0 000 11z" fill="#000" fill-rule="evenodd"/>',
-  ),
-  'red_tick.svg': svgOf(line('M9 25l10 10 20-21', 4.5, '#FE0201')),
-  'icon_search.svg': svgOf('<circle cx="21" cy="21" r="12" fill="none" stroke="#999999" stroke-width="4"/>' + line('M30 30l10 10', 4.5, '#999999')),
-  'to_navigation.svg': svgOf(
+  // Drawn black: the rows paint it in their own colour through it.
+  'images/icon_address_location.png': glyph('LocationFill', '#000000'),
+  'images/red_tick.svg': glyph('CheckOutline', '#FE0201'),
+  'images/icon_search.svg': glyph('SearchOutline', '#999999'),
+  'images/search.svg': glyph('SearchOutline', '#999999'),
+  'images/to_navigation.svg': svgOf(
     '<circle cx="24" cy="24" r="23" fill="#FE0201"/><path d="M13 23.5L35 13 25 35l-2.5-9z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>',
   ),
-  'chat_place_p.png': svgOf(
-    '<rect width="48" height="48" fill="#EEEEEE"/><rect x="12" y="14" width="24" height="20" rx="2" fill="none" stroke="#BBBBBB" stroke-width="2.5"/>' +
-      line('M14 32l7-8 5 5 3-3 6 6', 2, '#BBBBBB'),
-  ),
-  'del.png': svgOf(
-    '<path d="M15 12h27v24H15L5 24z" fill="none" stroke="#1D2129" stroke-width="3" stroke-linejoin="round"/>' + line('M23 19l10 10M33 19L23 29', 3, '#1D2129'),
-  ),
+  'images/conversation_top_bg.png': background(['#FFE3E0', '#FFFFFF'], 'bottom', [
+    { color: '#1D2129', what: 'the bar title' },
+  ]),
+  'images/icon_msg_del.png': glyph('DeleteOutline', '#FFFFFF'),
+  'images/icon_msg_interested.svg': glyph('LikeOutline', '#FFFFFF', {
+    tile: { color: '#FF7C44', shape: 'round' },
+  }),
+  'images/icon_msg_new_post.svg': glyph('ContentOutline', '#FFFFFF', {
+    tile: { color: '#4A81DD', shape: 'round' },
+  }),
+  'images/icon_msg_not_interested.svg': glyph('CloseCircleOutline', '#FFFFFF', {
+    tile: { color: '#A0A4AB', shape: 'round' },
+  }),
+  'images/icon_msg_notify.svg': glyph('BellOutline', '#FFFFFF', {
+    tile: { color: '#FE0201', shape: 'round' },
+  }),
+  'images/icon_msg_see.svg': glyph('EyeOutline', '#FFFFFF', { tile: { color: '#36B36B', shape: 'round' } }),
 };
 
 // The call page's round buttons: a handset on red (hang up) or green (accept), and the
 // microphone and speaker in their open and off looks.
 const HANDSET = 'M14 22c6-5 14-5 20 0l-1.5 5-5-1.5v-3.5c-2.3-.7-4.7-.7-7 0v3.5l-5 1.5z';
-const roundButton = (fill: string, glyph: string) => svgOf(`<circle cx="24" cy="24" r="24" fill="${fill}"/>${glyph}`);
-const MIC = '<rect x="20" y="11" width="8" height="15" rx="4" fill="#1D2129"/>' + line('M15 23a9 9 0 0018 0M24 32v5', 2.5, '#1D2129');
+const roundButton = (fill: string, glyph: string) =>
+  svgOf(`<circle cx="24" cy="24" r="24" fill="${fill}"/>${glyph}`);
+const MIC =
+  '<rect x="20" y="11" width="8" height="15" rx="4" fill="#1D2129"/>' +
+  line('M15 23a9 9 0 0018 0M24 32v5', 2.5, '#1D2129');
 const SPEAKER = '<path d="M13 20h5l7-6v20l-7-6h-5z" fill="#1D2129"/>';
 const OFF_BAR = line('M13 13l22 22', 2.5, '#1D2129');
-ICONS['chat_call_answer.png'] = roundButton('#F53939', `<path d="${HANDSET}" fill="#fff" transform="translate(0 2)"/>`);
-ICONS['chat_call_accept.png'] = roundButton('#2BC26B', `<path d="${HANDSET}" fill="#fff" transform="rotate(-135 24 24)"/>`);
-ICONS['chat_call_accept_loading.png'] = svgOf(line('M24 3a21 21 0 0121 21', 3, '#fff'));
-ICONS['chat_call_microphone_open.png'] = roundButton('#FFFFFF', MIC);
-ICONS['chat_call_microphone_off.png'] = roundButton('#8A8A8A', MIC + OFF_BAR);
-ICONS['chat_call_voice_open.png'] = roundButton('#FFFFFF', SPEAKER + line('M29 19a7 7 0 010 10M32 15a12 12 0 010 18', 2.5, '#1D2129'));
-ICONS['chat_call_voice_off.png'] = roundButton('#8A8A8A', SPEAKER + OFF_BAR);
+ICONS['chat/chat_call_answer.png'] = roundButton(
+  '#F53939',
+  `<path d="${HANDSET}" fill="#fff" transform="translate(0 2)"/>`,
+);
+ICONS['chat/chat_call_accept.png'] = roundButton(
+  '#2BC26B',
+  `<path d="${HANDSET}" fill="#fff" transform="rotate(-135 24 24)"/>`,
+);
+ICONS['chat/chat_call_accept_loading.png'] = svgOf(line('M24 3a21 21 0 0121 21', 3, '#fff'));
+ICONS['chat/chat_call_microphone_open.png'] = roundButton('#FFFFFF', MIC);
+ICONS['chat/chat_call_microphone_off.png'] = roundButton('#8A8A8A', MIC + OFF_BAR);
+ICONS['chat/chat_call_voice_open.png'] = roundButton(
+  '#FFFFFF',
+  SPEAKER + line('M29 19a7 7 0 010 10M32 15a12 12 0 010 18', 2.5, '#1D2129'),
+);
+ICONS['chat/chat_call_voice_off.png'] = roundButton('#8A8A8A', SPEAKER + OFF_BAR);
 
 for (const [name, left] of [
   ['recv', false],
   ['send', true],
 ] as const) {
-  ICONS[`chat_${name}_audio.png`] = voiceFrame(2, left);
-  ICONS[`chat_${name}_audio01.png`] = voiceFrame(0, left);
-  ICONS[`chat_${name}_audio02.png`] = voiceFrame(1, left);
+  ICONS[`chat/chat_${name}_audio.png`] = voiceFrame(2, left);
+  ICONS[`chat/chat_${name}_audio01.png`] = voiceFrame(0, left);
+  ICONS[`chat/chat_${name}_audio02.png`] = voiceFrame(1, left);
 }
 
-/** The SVG drawn for a chat picture path, or none when the path has no drawing of its own. */
-export function drawChatAsset(path: string): string | undefined {
-  const file = path.slice(path.lastIndexOf('/') + 1);
-  if (path.includes('/faces/') && file !== 'del.png') return emoji(file);
-  return ICONS[file];
-}
+for (const [file, face] of Object.entries(FACES)) ICONS[`chat/faces/${file}`] = emoji(face);
 
-const cache = new Map<string, string>();
-
-/** A data URL of the chat picture at a path ("packages/chat/assets/chat/..."). */
-export function chatAssetUrl(path: string): string {
-  let url = cache.get(path);
-  if (url) return url;
-  const svg = drawChatAsset(path);
-  url = svg ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` : kitAssetUrl(path);
-  cache.set(path, url);
-  return url;
-}
+/** The chat module's pictures, by full key. */
+export const CHAT_ART: ArtTable = keyed('chat', 'assets/', ICONS);

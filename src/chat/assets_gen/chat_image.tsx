@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { chatAssetUrl } from './chat_art';
+import { assetUrl as chatAssetUrl } from '../../common_library/assets_gen/asset_url';
 
 /** One chat picture by its path ("packages/chat/assets/chat/..."). */
 export function ChatImage({ path, width, height, style }: { path: string; width?: string; height?: string; style?: CSSProperties }) {

@@ -1,3 +1,3 @@
 export { ChatAssets, chatSvgAt } from './assets.gen';
-export { chatAssetUrl, drawChatAsset } from './chat_art';
+export { assetUrl as chatAssetUrl } from '../../common_library/assets_gen/asset_url';
 export { ChatImage } from './chat_image';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { Color } from '../colors';
-import { assetUrl } from './art';
+import { assetUrl } from './asset_url';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 /** How `color` is laid over the picture; "srcIn" paints the picture's shape in the colour. */

@@ -5,6 +5,5 @@ export {
   type BoxFit,
   type ColorBlendMode,
 } from './asset_gen_image';
-export { IconGenImage, IconSource } from './icon_gen_image';
 export { CommonAssets } from './assets.gen';
-export { assetUrl, drawAsset } from './art';
+export { assetUrl, assetKey } from './asset_url';

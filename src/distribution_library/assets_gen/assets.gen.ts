@@ -1,17 +1,8 @@
-import { AssetGenImage, IconGenImage, IconSource, SvgGenImage } from '../../common_library/assets_gen';
+import { AssetGenImage, SvgGenImage } from '../../common_library/assets_gen';
 
 const PACKAGE = 'distribution_library';
 const png = (name: string) => new AssetGenImage(`assets/images/${name}.png`, PACKAGE);
 const svg = (name: string) => new SvgGenImage(`assets/images/${name}.svg`, PACKAGE);
-// The home tabs: grey, and in the brand red once selected, as their labels are.
-const TAB_GREY = '#B9B9B9';
-const TAB_RED = '#FF1E12';
-// Their icons' code comes with the home shell, not with every screen that shows a picture.
-const tabIcon = (name: 'earn' | 'psd' | 'msg' | 'me') =>
-  new IconSource(() => import('./tab_icons').then((m) => m.TAB_ICONS[name]));
-const TAB_ICON = { earn: tabIcon('earn'), psd: tabIcon('psd'), msg: tabIcon('msg'), me: tabIcon('me') };
-const tab = (name: string, icon: IconSource, tint: string) =>
-  new IconGenImage(`assets/images/${name}.png`, PACKAGE, icon, tint);
 
 /**
  * The distribution library's pictures, keyed by file name (spellings kept: callers use them).
@@ -32,8 +23,8 @@ export const DistributionAssets = {
     discount_bg3: png('discount_bg3'),
     earn_bg_special: png('earn_bg_special'),
     earn_share: png('earn_share'),
-    earn_tab: tab('earn_tab', TAB_ICON.earn, TAB_GREY),
-    earn_tabbed: tab('earn_tabbed', TAB_ICON.earn, TAB_RED),
+    earn_tab: png('earn_tab'),
+    earn_tabbed: png('earn_tabbed'),
     filterFunnel: png('filterFunnel'),
     home_banner: png('home_banner'),
     home_center: png('home_center'),
@@ -76,19 +67,19 @@ export const DistributionAssets = {
     me_money_bg: png('me_money_bg'),
     me_qr_code: png('me_qr_code'),
     me_setting: png('me_setting'),
-    me_tab: tab('me_tab', TAB_ICON.me, TAB_GREY),
-    me_tabbed: tab('me_tabbed', TAB_ICON.me, TAB_RED),
+    me_tab: png('me_tab'),
+    me_tabbed: png('me_tabbed'),
     me_today_goods: png('me_today_goods'),
     me_today_introduce: png('me_today_introduce'),
     me_today_merchant: png('me_today_merchant'),
     me_top_bg2: png('me_top_bg2'),
-    msg_tab: tab('msg_tab', TAB_ICON.msg, TAB_GREY),
-    msg_tabbed: tab('msg_tabbed', TAB_ICON.msg, TAB_RED),
+    msg_tab: png('msg_tab'),
+    msg_tabbed: png('msg_tabbed'),
     my_team_sale_top_bg: png('my_team_sale_top_bg'),
     order_checked: png('order_checked'),
     psd_star: png('psd_star'),
-    psd_tab: tab('psd_tab', TAB_ICON.psd, TAB_GREY),
-    psd_tabbed: tab('psd_tabbed', TAB_ICON.psd, TAB_RED),
+    psd_tab: png('psd_tab'),
+    psd_tabbed: png('psd_tabbed'),
     rank1: png('rank1'),
     rank2: png('rank2'),
     rank3: png('rank3'),

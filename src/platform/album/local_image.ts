@@ -1,3 +1,5 @@
+import { standInPhoto } from './stand_in_photo';
+
 /**
  * A picture file on the device, as the pickers hand it over. `path` is the app's local handle
  * for it: a `blob:` URL, never an "http" address, because entries that begin with "http" are
@@ -44,10 +46,12 @@ function atobBytes(b64: string): number[] {
 
 /**
  * A test picture of exactly `size` bytes: a valid PNG, padded after its end marker so that
- * decoders still read it.
+ * decoders still read it; a small landscape photo wherever the size leaves room for one.
  */
 export function testImage(size: number, name = `test_${Date.now()}.png`): LocalImage {
-  const head = PNG_1PX.subarray(0, Math.min(size, PNG_1PX.length));
+  const photo = standInPhoto();
+  const png = size >= photo.length ? photo : PNG_1PX;
+  const head = png.subarray(0, Math.min(size, png.length));
   const parts: BlobPart[] = [head];
   if (size > head.length) parts.push(new Uint8Array(size - head.length));
   return localImageOf(new File(parts, name, { type: 'image/png' }), name);

@@ -123,6 +123,18 @@ describe('drawing', () => {
   });
 });
 
+describe('pictures that ship with a package', () => {
+  it.each([
+    ['packages/distribution_library/assets/images/company_idcard_front.png', SourceType.IMAGE, '/packages/distribution_library/assets/images/company_idcard_front.png.svg'],
+    ['packages/distribution_library/assets/images/next.svg', SourceType.SVG, '/packages/distribution_library/assets/images/next.svg'],
+    ['assets/images/no_data_2.svg', SourceType.SVG, '/packages/common_library/assets/images/no_data_2.svg'],
+    ['packages/common_library/assets/images/defalut_avatar.png', SourceType.IMAGE, '/packages/common_library/assets/images/defalut_avatar.png'],
+  ])('%s loads from the file built for it', (src, sourceType, url) => {
+    const { container } = render(<TesselImage src={src} sourceType={sourceType} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(url);
+  });
+});
+
 describe('loading animation', () => {
   it('plays the kit asset into the loader box and stops when the picture arrives', async () => {
     const { minLoading } = await import('.');

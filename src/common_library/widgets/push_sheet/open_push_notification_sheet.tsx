@@ -36,7 +36,7 @@ function Sheet() {
         type="button"
         aria-label="关闭"
         className={styles.close}
-        style={{ '--icon': `url("${assetUrl('assets/images/icon_close.png')}")` } as CSSProperties}
+        style={{ '--icon': `url("${assetUrl('packages/distribution_library/assets/images/icon_close.png')}")` } as CSSProperties}
         onClick={close}
       />
     </div>

@@ -123,10 +123,12 @@ describe('bottomSheetShareDialog', () => {
     await flush();
     const entries = [...document.querySelectorAll('[data-sheet="share"] button')].filter((b) => b.textContent !== '取消');
     expect(entries.map((b) => b.textContent)).toEqual(['复制链接', '微信', '朋友圈', '面对面扫码', '保存图片']);
-    for (const entry of entries) {
-      const src = entry.querySelector('img')?.getAttribute('src') ?? '';
-      expect(src, entry.textContent!).toMatch(/^data:image\/svg\+xml/);
-    }
+    const pictures = entries.map((b) => b.querySelector('img')?.getAttribute('src'));
+    expect(pictures).toEqual(
+      ['link_logo', 'share_wechat', 'share_time_line', 'share_scan', 'share_download'].map(
+        (name) => `/packages/distribution_library/assets/images/${name}.png.svg`,
+      ),
+    );
   });
 
   it('calls the action with the tapped index and stays open; "取消" closes it', async () => {

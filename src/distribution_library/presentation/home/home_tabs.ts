@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DistributionAssets } from '../../assets_gen';
 import { DisRoutes } from '../../infrastructure/navigation/dis_routes';
 import { Nav } from '../../infrastructure/navigation/nav';
-import { IconGenImage, type AssetGenImage } from '../../../common_library/assets_gen';
+import type { AssetGenImage } from '../../../common_library/assets_gen';
 
 /** One bottom-bar item. */
 export interface HomeTab {
@@ -20,11 +20,6 @@ export const HOME_TABS: readonly HomeTab[] = [
   { label: '消息', icon: images.msg_tab, selectedIcon: images.msg_tabbed },
   { label: '我的', icon: images.me_tab, selectedIcon: images.me_tabbed },
 ];
-
-// The bar draws them at once: their code is fetched together with the shell's.
-for (const tab of HOME_TABS) {
-  for (const image of [tab.icon, tab.selectedIcon]) if (image instanceof IconGenImage) void image.source.load();
-}
 
 /** Builds one tab page; undefined while that page is not in the build. */
 export type TabPage = (() => ReactNode) | undefined;

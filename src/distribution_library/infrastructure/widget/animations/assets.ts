@@ -1,7 +1,4 @@
-import discountBg1 from './images/discount_bg1.svg';
-import discountBg2 from './images/discount_bg2.svg';
-import discountBg3 from './images/discount_bg3.svg';
-import withDrawFlash from './images/with_draw_flash.svg';
+import { assetUrl as packagedUrl } from '../../../../common_library/assets_gen/asset_url';
 
 const PACKAGE = 'packages/distribution_library/assets/images/';
 
@@ -13,14 +10,7 @@ export const animationAssets = {
   withDrawFlash: `${PACKAGE}with_draw_flash.png`,
 } as const;
 
-const files: Record<string, string> = {
-  [animationAssets.discountBg1]: discountBg1,
-  [animationAssets.discountBg2]: discountBg2,
-  [animationAssets.discountBg3]: discountBg3,
-  [animationAssets.withDrawFlash]: withDrawFlash,
-};
-
-/** The address of an asset path; a path of no known asset is taken as an address. */
+/** The address of an asset path; any other path is taken as an address. */
 export function assetUrl(path: string): string {
-  return files[path] ?? path;
+  return path.startsWith('packages/') ? packagedUrl(path) : path;
 }

@@ -26,8 +26,13 @@ export function NormalListItemWidget({ title, leading, trailing, showArrow = fal
     <div className={styles.row} role="button" tabIndex={0} onClick={() => onTap?.()} data-widget="normal-list-item">
       <div className={styles.rowLeft}>{left}</div>
       {trailing ?? null}
-      <span className={styles.arrowGap} />
-      {showArrow ? <ForwardArrow /> : null}
+      {/* A row without its own arrow (one drawn in its left part) reaches the right edge. */}
+      {showArrow ? (
+        <>
+          <span className={styles.arrowGap} />
+          <ForwardArrow />
+        </>
+      ) : null}
     </div>
   );
 }

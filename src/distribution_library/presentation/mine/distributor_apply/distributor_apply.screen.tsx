@@ -5,29 +5,20 @@ import { Click, TesselLongButton } from '../../../../common_library/widgets/butt
 import { SourceType, TesselImage } from '../../../../common_library/widgets/image/tessel_image';
 import { Screen } from '../../../../common_library/widgets/screen';
 import { TaggedText } from '../../../../common_library/widgets/tagged_text/tagged_text';
-import { DistributionAssets } from '../../../assets_gen';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
 import { IdCardSideTile } from '../../../infrastructure/widget/business/id_card_side_tile';
 import { ProtocolTick } from '../../../infrastructure/widget/business/protocol_tick';
 import { DistributorApplyController, type ApplyFormRow } from './distributor_apply.controller';
 import styles from './distributor_apply.module.css';
 
-const images = DistributionAssets.images;
 const LINK = { color: '#FE0201' };
 
-/** The library's own picture under a packaged key ("packages/distribution_library/..."). */
-const packaged = (key: string) => Object.values(images).find((image) => image.keyName === key);
-
-/** A card picture: from the network for a link, else a packaged one. */
+/** A card picture: a link from the network, a picked file, or a packaged placeholder. */
 function CardPicture({ src }: { src: string }) {
-  const own = src.startsWith('http') ? undefined : packaged(src);
+  const sourceType = src.startsWith('http') ? SourceType.NETIMAGE : src.startsWith('blob:') ? SourceType.FILEIMAGE : SourceType.IMAGE;
   return (
     <span className={styles.picture} data-part="card" data-src={src}>
-      {own ? (
-        own.image({ width: '100%', height: '100%', fit: 'contain' })
-      ) : (
-        <TesselImage src={src} sourceType={src.startsWith('http') ? SourceType.NETIMAGE : SourceType.IMAGE} width="100%" height="100%" fit="contain" />
-      )}
+      <TesselImage src={src} sourceType={sourceType} width="100%" height="100%" fit="contain" />
     </span>
   );
 }

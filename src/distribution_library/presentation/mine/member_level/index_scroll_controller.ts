@@ -31,8 +31,11 @@ export class IndexScrollController {
       return;
     }
     this.pending = undefined;
-    const start = item.offsetLeft - this.boundary.left;
-    const end = item.offsetLeft + item.offsetWidth + this.boundary.right - strip.clientWidth;
+    // Measured against the strip itself: offsetLeft counts from the nearest positioned ancestor,
+    // which is not the strip.
+    const left = item.getBoundingClientRect().left - strip.getBoundingClientRect().left - strip.clientLeft + strip.scrollLeft;
+    const start = left - this.boundary.left;
+    const end = left + item.offsetWidth + this.boundary.right - strip.clientWidth;
     if (strip.scrollLeft > start) strip.scrollTo({ left: start, behavior: 'smooth' });
     else if (strip.scrollLeft < end) strip.scrollTo({ left: end, behavior: 'smooth' });
   }

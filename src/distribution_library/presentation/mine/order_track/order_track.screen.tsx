@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../framework';
+import { useController, w } from '../../../../framework';
 import { AppBarExt } from '../../../../common_library/extensions/app_bar_ext';
-import { TesselImage } from '../../../../common_library/widgets/image/tessel_image';
+import { SourceType, TesselImage } from '../../../../common_library/widgets/image/tessel_image';
 import { NoDataWidget } from '../../../../common_library/widgets/load_state/no_data_widget';
 import { Screen } from '../../../../common_library/widgets/screen';
 import type { DisOrderEventListModel } from '../../../domain/model/earns_models';
@@ -13,7 +13,14 @@ function Buyer({ t }: { t: DisOrderEventListModel }) {
   return (
     <>
       <div className={styles.buyer} data-part="buyer">
-        <TesselImage src={t.icon} width={36} height={36} radius={6} errorBgColor="EEEEEE" />
+        <TesselImage
+          src={t.icon}
+          sourceType={SourceType.NETIMAGE}
+          width={w(36)}
+          height={w(36)}
+          radius={6}
+          errorBgColor="EEEEEE"
+        />
         <div>
           <div className={styles.sysName}>{t.sysName}</div>
           <div className={styles.grey}>{`${String(t.buyUserName ?? '')} ${t.buyUserPhone}`}</div>

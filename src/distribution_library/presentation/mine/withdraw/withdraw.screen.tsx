@@ -6,6 +6,7 @@ import { useControllerText } from '../../../../common_library/widgets/text_field
 import { Screen } from '../../../../common_library/widgets/screen';
 import { NavigatorExt } from '../../../../common_library/routes';
 import { DisRoutes } from '../../../infrastructure/navigation/dis_routes';
+import { DistributionAssets } from '../../../assets_gen';
 import { amountRule, WithdrawController } from './withdraw.controller';
 import styles from './withdraw.module.css';
 
@@ -50,7 +51,7 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
   const c = useController(WithdrawController);
   return (
     <Screen route={DisRoutes.withdraw} background="#f5f5f5">
-      <div className={styles.header}>
+      <div className={styles.header} style={{ backgroundImage: `url("${DistributionAssets.images.with_draw_top_bg.provider}")` }}>
         {customAppBar({ barTitle: '提现', titleColor: 'FFFFFF', backColor: 'FFFFFF', bgColor: '00FFFFFF' })}
         <div className={styles.totalLine}>
           <div>
@@ -76,7 +77,7 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
           <div className={styles.row}>
             <span className={styles.label}>提现至</span>
             <span className={styles.value}>
-              <span className={styles.vx} aria-hidden="true" />
+              <span className={styles.vx}>{DistributionAssets.images.vx_money.image({ width: '100%', height: '100%' })}</span>
               微信零钱
             </span>
           </div>

@@ -1,5 +1,5 @@
 import { BaseBottomWidget, useCloseSheet } from '../../../../../common_library/widgets/bottom_sheet/tessel_bottom_sheet';
-import { assetUrl } from '../../../../../common_library/widgets/image/asset_path';
+import { DistributionAssets } from '../../../../assets_gen';
 import styles from './billing_desc_sheet.module.css';
 
 const NOTES =
@@ -20,7 +20,7 @@ export function BillingDescSheet() {
         <div className={styles.sheet} data-sheet="billing-desc">
           <div className={styles.title}>开票说明</div>
           <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-            <img src={assetUrl('assets/images/icon_close.png')} alt="" />
+            {DistributionAssets.images.icon_close.image({ width: '100%', height: '100%' })}
           </button>
           <div className={styles.text} data-part="notes">
             {NOTES}

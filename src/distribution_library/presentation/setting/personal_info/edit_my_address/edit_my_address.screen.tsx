@@ -55,7 +55,7 @@ const AreaBlock = observer(function AreaBlock({ c }: Props) {
   const detail = c.areaDetail;
   const tall = c.currentLocation !== null;
   return (
-    <div className={styles.area} data-part="area">
+    <div className={styles.area} data-part="area" data-tall={tall}>
       <span className={styles.rowTitle}>所在地区</span>
       <div className={styles.areaColumn}>
         <button type="button" className={styles.areaLines} onClick={() => void c.openMapPage()}>
@@ -72,10 +72,7 @@ const AreaBlock = observer(function AreaBlock({ c }: Props) {
         type="button"
         aria-label="地图选点"
         className={styles.areaPicture}
-        style={{
-          backgroundImage: `url("${DistributionAssets.images.map_around_hint.provider}")`,
-          height: `calc(${tall ? 102 : 58} * var(--w))`,
-        }}
+        style={{ backgroundImage: `url("${DistributionAssets.images.map_around_hint.provider}")` }}
         onClick={() => void c.openMapPage()}
       />
     </div>
