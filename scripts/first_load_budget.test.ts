@@ -11,7 +11,8 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 /**
  * The gzip KB that each first screen may fetch before it paints (the page's own scripts and the
  * modules the screen loads before it draws): at most 120, and just above what each measures. A
- * heavy import (a QR library: 9 KB) fails them. Each screen's code
+ * heavy import (a QR library: 9 KB) fails them; a few bytes come and go with the chunks' content
+ * hashes, which the imports name. Each screen's code
  * comes in a few chunks besides the entry's, not one per shared module: each is a round trip.
  */
 const BUDGETS: Array<[screen: string, first: FirstScreen, budgetKb: number, chunks: number]> = [

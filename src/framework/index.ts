@@ -10,4 +10,3 @@ export * from './logger';
 export * from './lazy_screen';
 export * from './route_files';
 export * from './load_once';
-export * from './submit_guard';

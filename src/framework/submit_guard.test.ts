@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SubmitGuard, submitOnce } from './submit_guard';
+import { guardSubmits, SubmitGuard, submitOnce } from './submit_guard';
 
 /** A step whose end the test decides. */
 function gate<T>() {
@@ -94,5 +94,38 @@ describe('submitOnce', () => {
     expect([await a, await b]).toEqual([10, undefined]);
     expect(await send(3)).toBe(30);
     expect(sent).toEqual([1, 3]);
+  });
+});
+
+describe('guardSubmits', () => {
+  class Form {
+    sent: string[] = [];
+    step = gate<void>();
+    constructor() {
+      guardSubmits(this, 'save', 'send');
+    }
+    async save(text: string): Promise<void> {
+      this.sent.push(`save ${text}`);
+      await this.step.promise;
+    }
+    send = async (): Promise<boolean> => {
+      this.sent.push('send');
+      await this.step.promise;
+      return true;
+    };
+  }
+
+  it('guards each named method on its own, the method still seeing its object', async () => {
+    const form = new Form();
+    const saving = form.save('a');
+    void form.save('b');
+    const sending = form.send();
+    expect(await form.send()).toBeUndefined();
+    expect(form.sent).toEqual(['save a', 'send']);
+    form.step.open();
+    await saving;
+    expect(await sending).toBe(true);
+    await form.save('c');
+    expect(form.sent).toEqual(['save a', 'send', 'save c']);
   });
 });

@@ -4,14 +4,13 @@
  */
 export class SubmitGuard {
   private running: Promise<unknown> | undefined;
-  private held = 0;
 
   /** Whether a step is under way or the guard is held. */
   get busy(): boolean {
-    return this.running !== undefined || this.held > 0;
+    return this.running !== undefined;
   }
 
-  /** The step under way, if one is. */
+  /** The step `run` started, while it is under way (a hold's is settled already). */
   get current(): Promise<unknown> | undefined {
     return this.running;
   }
@@ -21,7 +20,7 @@ export class SubmitGuard {
    * for a call that did nothing; a failing step fails its own call only.
    */
   run<R>(step: () => R | Promise<R>): Promise<R | undefined> {
-    if (this.busy) return Promise.resolve(undefined);
+    if (this.running) return Promise.resolve(undefined);
     const current = (async () => step())();
     this.running = current;
     const release = () => {
@@ -36,13 +35,11 @@ export class SubmitGuard {
    * The returned release frees it once, however often it is called.
    */
   hold(): (() => void) | null {
-    if (this.busy) return null;
-    this.held++;
-    let released = false;
+    if (this.running) return null;
+    const held = Promise.resolve();
+    this.running = held;
     return () => {
-      if (released) return;
-      released = true;
-      this.held--;
+      if (this.running === held) this.running = undefined;
     };
   }
 }
@@ -51,4 +48,16 @@ export class SubmitGuard {
 export function submitOnce<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>): (...args: A) => Promise<R | undefined> {
   const guard = new SubmitGuard();
   return (...args) => guard.run(() => fn(...args));
+}
+
+/**
+ * Puts each named method of `owner` behind a guard of its own (see `submitOnce`): a
+ * controller lists its submit actions once, in its constructor. A call that does nothing
+ * resolves to `undefined`.
+ */
+export function guardSubmits<T extends object, K extends keyof T & string>(owner: T, ...names: K[]): void {
+  for (const name of names) {
+    const method = owner[name] as (...args: unknown[]) => unknown;
+    owner[name] = submitOnce(method.bind(owner)) as T[K];
+  }
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../framework';
+import { guardSubmits } from '../../framework/submit_guard';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
 import { dismissLoading, TesselLoading } from '../../common_library/widgets/loading';
 import { FocusNode, TextEditingController } from '../../common_library/widgets/text_field';
@@ -35,6 +36,7 @@ export class BindPhoneController extends Controller {
     for (const field of [this.phoneInputCtrl, this.verifyCodeInputCtrl]) {
       this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
     }
+    guardSubmits(this, 'onTapVerifyCode', 'onTapBind');
   }
 
   override onReady(): void {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, logger, type Navigator } from '../../framework';
+import { guardSubmits } from '../../framework/submit_guard';
 import type { AxiosError } from 'axios';
 import { PermissionUtils } from '../../common_library/utils/permission_utils';
 import { RegExpUtils } from '../../common_library/utils/reg_exp_utils';
@@ -110,6 +111,7 @@ export class LoginController extends Controller {
       this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
     }
     this.weChat = services.weChat;
+    guardSubmits(this, 'onTapLogin', 'onTapVerifyCode', 'logInWithWeChat');
   }
 
   override onInit(): void {
@@ -269,10 +271,15 @@ export class LoginController extends Controller {
     if (this.services.navigator.currentRoute !== HostRoutes.login) return;
     if (!isAuthResponse(response) || !response.code) return;
     if (response.state !== WX_LOGIN_STATE || response.errCode !== WeChatErrCode.success) return;
+    await this.logInWithWeChat(response.code);
+  }
+
+  /** Logs in with WeChat's code; one at a time, also when two authorisations were answered. */
+  async logInWithWeChat(code: string): Promise<void> {
     void TesselLoading.show({ status: '登录中' });
     try {
       const answer = await this.services.restClient.login(
-        new LoginParam({ type: 'wx', userCode: response.code, device: 'app' }),
+        new LoginParam({ type: 'wx', userCode: code, device: 'app' }),
       );
       if (answer === null || answer === undefined) void TesselToast.show('登录失败');
       else if (typeof answer === 'string') void this.services.session.login(answer);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { payConfirmUrl, StandInWeChatAuth, type WeChatPayRequest, type WeChatResponse } from './auth';
+import { StandInWeChatAuth, type WeChatPayRequest, type WeChatResponse } from './auth';
+import { payConfirmUrl } from './pay_confirm';
 
 const REQUEST: WeChatPayRequest = {
   appId: 'wxapp',
@@ -53,18 +54,25 @@ describe("WeChat pay's stand-in", () => {
     expect([mine, heard.length]).toEqual([[], 1]);
   });
 
-  it.each([
-    ['known at once', () => false],
-    ['asked of the handle', async () => false],
-  ])('takes no request while the handle is unregistered (%s): no answer comes', async (_name, registered) => {
+  it('takes no request while the handle is unregistered: no answer comes', async () => {
     const confirm = vi.fn(async () => null);
-    const standIn = new StandInWeChatAuth(confirm, registered);
+    const standIn = new StandInWeChatAuth(confirm, () => false);
     const heard: WeChatResponse[] = [];
     standIn.subscribe((r) => heard.push(r));
     expect(await standIn.authorize({ scope: 'snsapi_userinfo', state: 'wxlogin', nonAutomatic: false })).toBe(false);
     expect(await standIn.pay(REQUEST)).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect([heard, standIn.requests, standIn.payRequests, confirm.mock.calls]).toEqual([[], [], [], []]);
+  });
+
+  it('follows the handle in force once its module has loaded', async () => {
+    const standIn = new StandInWeChatAuth(async () => null);
+    const request = { scope: 'snsapi_userinfo', state: 'wxlogin', nonAutomatic: false };
+    const { weChatSdk } = await import('./index');
+    expect(await standIn.authorize(request)).toBe(false);
+    await weChatSdk.get().register('wxapp', 'https://app.example/');
+    expect(await standIn.authorize(request)).toBe(true);
+    weChatSdk.reset();
   });
 
   it('confirms at the page host unless a setting names another', () => {

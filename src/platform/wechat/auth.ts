@@ -72,38 +72,12 @@ export type StandInPayChoice = { pay: true } | { cancel: true } | { fail: string
 /** The payment's confirmation with WeChat's server: null when confirmed, else why not. */
 export type PayConfirmation = (request: WeChatPayRequest) => Promise<string | null>;
 
-/**
- * Where WeChat's stand-in server takes confirmations: a setting, else "/wxpay/standin/pay" on the
- * page's own host (the stand-in back end serves both).
- */
-export function payConfirmUrl(
-  env: Record<string, string | undefined> = import.meta.env,
-  origin: string = typeof window === 'undefined' ? 'http://localhost' : window.location.origin,
-): string {
-  return env.APP_WXPAY_CONFIRM_URL || new URL('/wxpay/standin/pay', origin).toString();
-}
+/** Whether the app's WeChat handle is registered; the SDK takes no request before that. */
+let handleRegistered: () => boolean = () => false;
 
-/** Confirms with a bare request: no token or app header travels to the payment server. */
-export const confirmWithServer: PayConfirmation = async (request) => {
-  try {
-    const res = await fetch(payConfirmUrl(), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(request),
-      credentials: 'omit',
-    });
-    if (res.ok) return null;
-    const body = (await res.json().catch(() => ({}))) as { errStr?: unknown };
-    return typeof body.errStr === 'string' ? body.errStr : `支付确认失败(${res.status})`;
-  } catch {
-    return '网络错误';
-  }
-};
-
-/** Whether the app's WeChat handle was registered: the SDK takes no request before that. */
-async function sdkRegistered(): Promise<boolean> {
-  const { weChatSdk } = await import('./index');
-  return weChatSdk.get().registered;
+/** Tells the stand-in how to learn whether the handle is registered (the handle's module does, once loaded). */
+export function followRegistration(registered: () => boolean): void {
+  handleRegistered = registered;
 }
 
 /**
@@ -122,26 +96,28 @@ export class StandInWeChatAuth implements WeChatAuthService {
   refuseRequests = false;
 
   constructor(
-    private readonly confirm: PayConfirmation = confirmWithServer,
-    private readonly registered: () => boolean | Promise<boolean> = sdkRegistered,
+    // The confirmation's code comes with the first payment, not with the login page.
+    private readonly confirm: PayConfirmation = (request) =>
+      import('./pay_confirm').then((m) => m.confirmWithServer(request)),
+    private readonly registered: () => boolean = () => handleRegistered(),
   ) {}
 
-  authorize(request: WeChatAuthRequest): Promise<boolean> {
-    return this.whenTaken(() => {
-      this.requests.push({ ...request });
-      const choice = this.next;
-      setTimeout(() => this.emit(this.answer(choice, request.state)), 50);
-    });
+  async authorize(request: WeChatAuthRequest): Promise<boolean> {
+    if (this.refuseRequests || !this.registered()) return false;
+    this.requests.push({ ...request });
+    const choice = this.next;
+    setTimeout(() => this.emit(this.answer(choice, request.state)), 50);
+    return true;
   }
 
-  pay(request: WeChatPayRequest): Promise<boolean> {
-    return this.whenTaken(() => {
-      this.payRequests.push({ ...request });
-      // Each choice holds for one payment; the next pays again.
-      const choice = this.nextPay;
-      this.nextPay = { pay: true };
-      setTimeout(() => void this.settlePay(choice, request), 50);
-    });
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    if (this.refuseRequests || !this.registered()) return false;
+    this.payRequests.push({ ...request });
+    // Each choice holds for one payment; the next pays again.
+    const choice = this.nextPay;
+    this.nextPay = { pay: true };
+    setTimeout(() => void this.settlePay(choice, request), 50);
+    return true;
   }
 
   subscribe(listener: WeChatResponseListener): () => void {
@@ -158,17 +134,6 @@ export class StandInWeChatAuth implements WeChatAuthService {
   /** Delivers an answer to every listener present now. */
   emit(response: WeChatResponse): void {
     for (const l of [...this.listeners]) l(response);
-  }
-
-  /** Sends a request WeChat takes: none while refusing, none on an unregistered handle. */
-  private whenTaken(send: () => void): Promise<boolean> {
-    if (this.refuseRequests) return Promise.resolve(false);
-    const go = (registered: boolean) => {
-      if (registered) send();
-      return registered;
-    };
-    const registered = this.registered();
-    return typeof registered === 'boolean' ? Promise.resolve(go(registered)) : registered.then(go);
   }
 
   private async settlePay(choice: StandInPayChoice, request: WeChatPayRequest): Promise<void> {

@@ -1,5 +1,6 @@
 import { serviceSlot } from '../service';
 import { registerTestControl } from '../test_control';
+import { followRegistration } from './auth';
 
 /** Where a share goes: a chat (session) or the Moments timeline. */
 export enum WeChatScene {
@@ -87,3 +88,6 @@ function createStandIn(): WeChatService {
 
 /** The WeChat SDK in force. */
 export const weChatSdk = serviceSlot<WeChatService>(createStandIn);
+
+// Sign-in and pay go through the handle in force: none is taken while it is unregistered.
+followRegistration(() => weChatSdk.get().registered);

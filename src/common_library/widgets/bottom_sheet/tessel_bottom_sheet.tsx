@@ -4,6 +4,7 @@ import { TesselColors } from '../../colors';
 import { TesselLongButton } from '../buttons/tessel_long_button';
 import { assetUrl } from '../image/asset_path';
 import { useDragToClose } from './sheet_drag';
+import { SettledControls } from './sheet_settle';
 import styles from './tessel_bottom_sheet.module.css';
 
 /** A CSS length: a number is taken as pixels, text as it stands (`w(396)`). */
@@ -82,17 +83,20 @@ function RemoveAccountSheet({ onOk }: { onOk: () => void }) {
             个人账户一旦注销将不可撤销，账户内所有信息和数据将无法找回。请确认是否要注销账号？
           </div>
           <div className={styles.spacer} />
-          <div className={styles.removeButtons}>
-            <TesselLongButton text="我再想想" enabled isGradient onPressed={close} />
-            <TesselLongButton
-              text="确认注销账户"
-              enabled
-              bgColor="00FFFFFF"
-              textColor="666666"
-              border={line.border as string}
-              onPressed={onOk}
-            />
-          </div>
+          {/* Both buttons lie where the button that opened the sheet was. */}
+          <SettledControls>
+            <div className={styles.removeButtons}>
+              <TesselLongButton text="我再想想" enabled isGradient onPressed={close} />
+              <TesselLongButton
+                text="确认注销账户"
+                enabled
+                bgColor="00FFFFFF"
+                textColor="666666"
+                border={line.border as string}
+                onPressed={onOk}
+              />
+            </div>
+          </SettledControls>
         </div>
       }
     />

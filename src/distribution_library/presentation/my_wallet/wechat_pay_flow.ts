@@ -1,4 +1,4 @@
-import { SubmitGuard } from '../../../framework';
+import { SubmitGuard } from '../../../framework/submit_guard';
 import type { NavigatorExt } from '../../../common_library/routes';
 import { dismissLoading, TesselLoading } from '../../../common_library/widgets/loading';
 import { error } from '../../../common_library/utils/log';

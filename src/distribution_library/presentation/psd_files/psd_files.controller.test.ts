@@ -9,7 +9,7 @@ import { PsdPageListData, PsdRecord } from '../../domain/model/home_models';
 import { PsdTypeModel } from '../../domain/model/product_models';
 import { DistributionGlobal } from '../../global/distribution_global';
 import { ShareEntries } from '../../infrastructure/common/share_entries';
-import { createDistributionRestClient, distributionRestClient } from '../../infrastructure/rep/distribution_rest_client';
+import { createDistributionRestClient, distributionRestClient, loadRestEndpoints } from '../../infrastructure/rep/distribution_rest_client';
 import { deferred } from '../mine/me.fixture';
 import { PsdFilesController, type PsdFilesServices } from './psd_files.controller';
 import { cvhomeHooks, posterShareServices } from './psd_files.controller.binding';
@@ -70,7 +70,11 @@ describe('the picture page against the back end', () => {
   const server = setupServer();
   let queries: string[];
 
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    // Loaded before the first test, so that its waits do not include the import on a busy machine.
+    await loadRestEndpoints();
+  });
   afterAll(() => server.close());
   beforeEach(() => {
     resetHttpClient(BASE);

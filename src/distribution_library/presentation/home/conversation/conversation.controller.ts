@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { ListPageController } from '../../../../common_library/controller/list_page_controller';
 import type { NavigatorExt, RouteName } from '../../../../common_library/routes';
 import { HomeConversation, HomeConversationPageListData } from '../../../domain/model/notice_models';
@@ -20,6 +21,7 @@ export class ConversationController extends ListPageController<HomeConversation>
   constructor(private readonly services: ConversationServices) {
     super();
     makeObservable(this, { selected: observable, setSelected: action });
+    guardSubmits(this, 'readAllHomeMsg');
   }
 
   override async getResponse(pageNum: number): Promise<HomeConversationPageListData> {

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { ListPageController, type PageListData } from '../../../../common_library/controller/list_page_controller';
 import { ModelDate } from '../../../../common_library/model/model_date';
-import { SubmitGuard } from '../../../../framework';
+import { SubmitGuard } from '../../../../framework/submit_guard';
 import { TesselToast } from '../../../../common_library/widgets/toast';
 import type { ToBillOrder } from '../../../domain/model/withdraw_bill_models';
 import type { DistributionRestClient } from '../../../infrastructure/rep/distribution_rest_client';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, SubmitGuard } from '../../../../framework';
+import { Controller } from '../../../../framework';
+import { SubmitGuard } from '../../../../framework/submit_guard';
 import { TextEditingController } from '../../../../common_library/widgets/text_field/text_editing';
 import { dismissLoading, TesselLoading } from '../../../../common_library/widgets/loading';
 import { TesselToast } from '../../../../common_library/widgets/toast';

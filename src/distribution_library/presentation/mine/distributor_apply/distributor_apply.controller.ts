@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, logger, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import type { FaceVerifyService } from '../../../../platform/face';
 import type { LocalFile } from '../../../../platform/media_files';
 import { fileExtension } from '../../../../common_library/utils/oss_upload_kit';
@@ -124,6 +125,7 @@ export class DistributorApplyController extends Controller {
       setBackImage: action,
       applyFront: action,
     });
+    guardSubmits(this, 'faceInitFace');
   }
 
   override onInit(): void {

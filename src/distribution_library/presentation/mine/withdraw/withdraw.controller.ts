@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller, type Navigator } from '../../../../framework';
+import { submitOnce } from '../../../../framework/submit_guard';
 import { fieldText } from '../../../../common_library/model/json_reader';
 import { TextEditingController } from '../../../../common_library/widgets/text_field/text_editing';
 import { TesselToast } from '../../../../common_library/widgets/toast';
@@ -33,8 +34,6 @@ export class WithdrawController extends Controller {
   amountText = '';
   withDrawHome: WithDrawHome | undefined = undefined;
   selectedPlatform: PlatformAmountList | undefined = undefined;
-  /** An application is on its way: further taps are ignored. */
-  submitting = false;
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly services: WithdrawServices) {
@@ -104,26 +103,21 @@ export class WithdrawController extends Controller {
     this.setAmountText(this.totalText);
   };
 
-  /** "申请提现": the back end checks the amount against the limits and the balance. */
-  submit = async (): Promise<void> => {
+  /** "申请提现": the back end checks the amount against the limits and the balance; one at a time. */
+  submit = submitOnce(async (): Promise<void> => {
     const platform = this.selectedPlatform;
-    if (this.submitting || !this.withDrawHome || !platform) return;
+    if (!this.withDrawHome || !platform) return;
     const amount = amountOf(this.textEditController.text);
     if (amount === 0) return;
-    this.submitting = true;
-    try {
-      const data = await this.services.rest.withDraw({
-        platform: platform.platform,
-        withdrawalMode: WECHAT_CHANGE_MODE,
-        withdrawalAmount: amount,
-      });
-      if (data === null || data === undefined) return;
-      void TesselToast.show('发起提现申请成功');
-      this.services.navigator.back();
-    } finally {
-      this.submitting = false;
-    }
-  };
+    const data = await this.services.rest.withDraw({
+      platform: platform.platform,
+      withdrawalMode: WECHAT_CHANGE_MODE,
+      withdrawalAmount: amount,
+    });
+    if (data === null || data === undefined) return;
+    void TesselToast.show('发起提现申请成功');
+    this.services.navigator.back();
+  });
 
   private async loadHome(): Promise<void> {
     // A failure has had its toast from the interceptor; the screen stays without a summary.

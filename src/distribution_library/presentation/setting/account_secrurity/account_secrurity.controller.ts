@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../framework';
+import { guardSubmits, SubmitGuard } from '../../../../framework/submit_guard';
 import type { RouteName } from '../../../../common_library/routes/navigator_ext';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import type { ShowAlertOptions } from '../../../../common_library/widgets/dialog/tessel_dialog';
@@ -36,11 +37,14 @@ export class AccountSecrurityController extends Controller {
 
   /** A bind this page asked WeChat for, whose answer has not come yet. */
   private bindPending = false;
+  /** The bind request of WeChat's answer, while it is on its way. */
+  private readonly binding = new SubmitGuard();
 
   constructor(private readonly services: AccountSecrurityServices) {
     super();
     this.hasBindWx = !this.unionIdEmpty;
     makeObservable(this, { hasBindWx: observable, setHasBindWx: action });
+    guardSubmits(this, 'showUnBindTipsDialog');
   }
 
   // ----- derived -----
@@ -86,6 +90,8 @@ export class AccountSecrurityController extends Controller {
 
   /** Asks WeChat for an authorisation; its answer comes through `wxSubscriber`. */
   async bindingWx(): Promise<void> {
+    // A tap while a bind is on its way asks WeChat nothing.
+    if (this.binding.busy) return;
     await this.services.weChat();
     if (this.isClosed) return;
     this.bindPending = true;
@@ -110,15 +116,7 @@ export class AccountSecrurityController extends Controller {
     this.bindPending = false;
     const code = response.code;
     if (!code || this.isClosed) return;
-    try {
-      await underLoading(() => this.services.rest.appBindWx({ wxCode: code }));
-    } catch (e) {
-      // The HTTP client has shown the server's message.
-      defaultCatchError(e);
-      return;
-    }
-    void this.services.user.getUserInfo();
-    this.setHasBindWx(true);
+    await this.binding.run(() => this.bindWithCode(code));
   }
 
   /** Confirms, then unbinds WeChat (no overlay). */
@@ -140,6 +138,18 @@ export class AccountSecrurityController extends Controller {
   }
 
   // ----- private steps -----
+
+  private async bindWithCode(code: string): Promise<void> {
+    try {
+      await underLoading(() => this.services.rest.appBindWx({ wxCode: code }));
+    } catch (e) {
+      // The HTTP client has shown the server's message.
+      defaultCatchError(e);
+      return;
+    }
+    void this.services.user.getUserInfo();
+    this.setHasBindWx(true);
+  }
 
   private async addWxListener(): Promise<void> {
     await this.services.weChat();

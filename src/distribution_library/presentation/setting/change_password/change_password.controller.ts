@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { FocusNode, TextEditingController } from '../../../../common_library/widgets/text_field';
 import { TesselToast } from '../../../../common_library/widgets/toast';
 import type { DisUserApi } from '../../../infrastructure/rep/apis/dis_user_api';
@@ -29,6 +30,7 @@ export class ChangePasswordController extends Controller {
     super();
     makeObservable(this, { isSubmit: observable, _verifyIsSubmit: action });
     for (const field of this.fields) this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
+    guardSubmits(this, 'onTapChange');
   }
 
   // ----- actions -----

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { RegExpUtils } from '../../../../common_library/utils/reg_exp_utils';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import { FocusNode, TextEditingController } from '../../../../common_library/widgets/text_field';
@@ -60,6 +61,7 @@ export class ChangePhoneController extends Controller {
     for (const field of [this.phoneInputCtrl, this.verifyCodeInputCtrl]) {
       this.addDisposer(field.addListener(() => this._verifyIsSubmit()));
     }
+    guardSubmits(this, 'onTapVerifyCode', 'onTapChange');
   }
 
   // ----- derived -----

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, logger, type Navigator, type RouteEntry } from '../../../../framework';
+import { SubmitGuard } from '../../../../framework/submit_guard';
 import type { AppEventBus } from '../../../../common_library/controller/event_bus_controller';
 import { RegExpUtils } from '../../../../common_library/utils/reg_exp_utils';
 import { debug } from '../../../../common_library/utils/log';
@@ -50,7 +51,7 @@ export class FeedbackController extends Controller {
   readonly contentController: TextEditingController;
   readonly phoneController = new TextEditingController();
 
-  private submitting = false;
+  private readonly submitting = new SubmitGuard();
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly path: string;
   private readonly text: string;
@@ -134,14 +135,15 @@ export class FeedbackController extends Controller {
 
   /** "提交反馈": validates, submits under the overlay, and leaves after a success. */
   onTapSubmit = async (): Promise<void> => {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const error = this.validate();
     if (error) {
       debug(error);
       this.services.toast(error);
       return;
     }
-    this.submitting = true;
+    const release = this.submitting.hold();
+    if (!release) return;
     let ok = false;
     this.services.loading.show('提交中...');
     try {
@@ -149,7 +151,7 @@ export class FeedbackController extends Controller {
     } finally {
       this.services.loading.dismiss();
       // After a success the form is leaving: a further tap must not send it again.
-      if (!ok) this.submitting = false;
+      if (!ok) release();
     }
     if (!ok) return;
     this.services.toast('反馈成功! 感谢您的反馈!');

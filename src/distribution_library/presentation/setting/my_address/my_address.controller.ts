@@ -1,3 +1,4 @@
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { ListPageController } from '../../../../common_library/controller/list_page_controller';
 import type { GoOptions, RouteName } from '../../../../common_library/routes/navigator_ext';
 import type { ShowAlertOptions } from '../../../../common_library/widgets/dialog/tessel_dialog';
@@ -16,6 +17,7 @@ export interface MyAddressServices {
 export class MyAddressController extends ListPageController<AddressDetail> {
   constructor(private readonly services: MyAddressServices) {
     super();
+    guardSubmits(this, 'onTapDelete');
   }
 
   /** Page 1 is every address; there is no later page, so loading more adds nothing. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, logger } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import type { LocalImage } from '../../../../platform/album';
 import type { RouteName } from '../../../../common_library/routes/navigator_ext';
 import type { UserInfo } from '../../../domain/model/user_info';
@@ -76,6 +77,7 @@ export class PersonalInfoController extends Controller {
   constructor(private readonly services: PersonalInfoServices) {
     super();
     makeObservable(this, { avatar: observable, setAvatar: action, setNickName: action });
+    guardSubmits(this, 'onTapRow', 'changeAvatar');
   }
 
   override onInit(): void {
@@ -106,14 +108,20 @@ export class PersonalInfoController extends Controller {
 
   /** Takes a picture from the camera (true) or the album, uploads it and makes it the avatar. */
   async pickerPicture(fromCamera: boolean): Promise<void> {
-    const { pictures, loading } = this.services;
+    const { pictures } = this.services;
     const picked = await (fromCamera ? pictures.fromCamera() : pictures.fromAlbum());
     const first = picked?.[0];
     if (!first) return;
+    await this.changeAvatar(first.file);
+  }
+
+  /** Uploads a picked picture and makes it the avatar once the back end took it. */
+  async changeAvatar(file: File): Promise<void> {
+    const { loading } = this.services;
     loading.show();
     try {
       const name = text(this.services.session.userInfo.distributorId ?? 0);
-      const url = await this.services.uploadHeadImage(first.file, name);
+      const url = await this.services.uploadHeadImage(file, name);
       if (url === '') return;
       // A refused change is not shown as saved.
       if (await this.send({ head: url })) this.setAvatar(url);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, logger } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import type { FaceVerifyService } from '../../../../platform/face';
 import { debug } from '../../../../common_library/utils/log';
 import type { BaiduScanMixin } from '../../../infrastructure/channel/tessel_channel_manager';
@@ -48,6 +49,7 @@ export class RealNameAuthController extends Controller {
     super();
     this.facePlugin = services.face;
     makeObservable(this, { idNumber: observable, realName: observable, metaInfo: observable, setFields: action });
+    guardSubmits(this, 'faceInitFace');
   }
 
   override onInit(): void {

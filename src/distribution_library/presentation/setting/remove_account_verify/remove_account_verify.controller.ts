@@ -1,4 +1,5 @@
 import { Controller } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { TextEditingController } from '../../../../common_library/widgets/text_field';
 import type { DistributionGlobal } from '../../../global/distribution_global';
 import type { DistributionController } from '../../../global/distribution_controller';
@@ -34,6 +35,7 @@ export class RemoveAccountVerifyController extends Controller {
 
   constructor(private readonly services: RemoveAccountVerifyServices) {
     super();
+    guardSubmits(this, 'onTapVerifyCode', 'removeAccount');
   }
 
   // ----- derived -----

@@ -1,4 +1,5 @@
 import { Controller, type Navigator } from '../../../../framework';
+import { guardSubmits } from '../../../../framework/submit_guard';
 import { TesselString } from '../../../../common_library/utils/tessel_string';
 import { TextEditingController } from '../../../../common_library/widgets/text_field';
 import { TesselToast } from '../../../../common_library/widgets/toast';
@@ -38,6 +39,7 @@ export class UnbindWxController extends Controller {
 
   constructor(private readonly services: UnbindWxServices) {
     super();
+    guardSubmits(this, 'onTapVerifyCode', 'submitUnBind');
   }
 
   // ----- derived -----

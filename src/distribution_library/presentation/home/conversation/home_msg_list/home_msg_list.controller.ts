@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { guardSubmits } from '../../../../../framework/submit_guard';
 import { ListPageController } from '../../../../../common_library/controller/list_page_controller';
 import type { NavigatorExt } from '../../../../../common_library/routes';
 import {
@@ -35,6 +36,7 @@ export class HomeMsgListController extends ListPageController<HomeConversationDe
       setSelected: action,
       markLoadedRead: action,
     });
+    guardSubmits(this, 'readAll');
   }
 
   override getResponse(pageNum: number): Promise<HomeConversationDetailListListData> {

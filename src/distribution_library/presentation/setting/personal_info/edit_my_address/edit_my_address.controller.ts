@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller, logger } from '../../../../../framework';
+import { SubmitGuard } from '../../../../../framework/submit_guard';
 import type { GoOptions, RouteName } from '../../../../../common_library/routes/navigator_ext';
 import { RegExpUtils } from '../../../../../common_library/utils/reg_exp_utils';
 import { TextEditingController } from '../../../../../common_library/widgets/text_field';
@@ -61,7 +62,7 @@ export class EditMyAddressController extends Controller {
   /** Mirrors the address text, for what the screen derives from it. */
   addressText = '';
 
-  private saving = false;
+  private readonly saving = new SubmitGuard();
 
   constructor(
     addressItem: AddressDetail | null,
@@ -239,8 +240,8 @@ export class EditMyAddressController extends Controller {
       return;
     }
     // A second tap while the first save runs would store the address twice.
-    if (this.saving) return;
-    this.saving = true;
+    const release = this.saving.hold();
+    if (!release) return;
     let answer: unknown = null;
     try {
       const param = this.buildParam();
@@ -250,7 +251,7 @@ export class EditMyAddressController extends Controller {
     } catch (e) {
       logger.error('saving the address failed', e);
     } finally {
-      this.saving = false;
+      release();
     }
     if (answer !== null && answer !== undefined && !this.isClosed) this.services.navigator.back(true);
   };
