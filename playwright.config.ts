@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { findChromium } from './scripts/find_chromium.ts';
+import { TEST_NOW } from './sandbox/clock.ts';
 
 // One free port for the whole run; workers inherit it through the environment.
 if (!process.env.E2E_PORT) {
@@ -14,6 +15,8 @@ if (!process.env.E2E_PORT) {
 // The app and the IM relay share one IM password per run.
 process.env.APP_IM_PASSWORD ??= randomBytes(12).toString('hex').slice(0, 16);
 if (!process.env.CHROMIUM_RESOLVED) process.env.CHROMIUM_RESOLVED = findChromium();
+// The sandbox and every page start their clocks at this moment, so that no test depends on today's date.
+process.env.SANDBOX_NOW ??= TEST_NOW;
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 const buildDir = `.e2e-build/${port}`;
@@ -52,6 +55,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       SANDBOX_MODE: 'test',
       SANDBOX_STATIC_DIR: buildDir,
+      SANDBOX_NOW: String(process.env.SANDBOX_NOW),
       APP_API_BASE_URL: '/mid-way/distribution-client',
       APP_ENV: process.env.APP_ENV ?? 'test',
       APP_CHANNEL: process.env.APP_CHANNEL ?? 'xiaomi',

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import type { ScenarioName } from '../sandbox/scenarios';
 import { PREFERENCE_PREFIX } from '../src/framework/preferences';
 import { PreferenceKeys } from '../src/common_library/storage/preference_keys';
@@ -7,9 +7,12 @@ import { PreferenceKeys } from '../src/common_library/storage/preference_keys';
 export class Sandbox {
   constructor(private readonly request: APIRequestContext) {}
 
-  /** Starts the stand-in back end again from a named scenario (sandbox/README.md lists them). */
-  async reset(scenario: ScenarioName = 'default'): Promise<void> {
-    const res = await this.request.post('/sandbox/test/reset', { data: { scenario } });
+  /**
+   * Starts the stand-in back end again from a named scenario (sandbox/README.md lists them), its
+   * clock at `now` when given (see `pinClock`), else at the run's pinned moment.
+   */
+  async reset(scenario: ScenarioName = 'default', now?: string): Promise<void> {
+    const res = await this.request.post('/sandbox/test/reset', { data: { scenario, ...(now ? { now } : {}) } });
     if (!res.ok()) throw new Error(`sandbox reset to "${scenario}" failed: ${res.status()}`);
   }
 
@@ -41,7 +44,57 @@ export class Sandbox {
   }
 }
 
+/** The moment the run pins the sandbox's clock at (playwright.config.ts sets it). */
+export const SANDBOX_NOW = process.env.SANDBOX_NOW!;
+
+/** How far each context's pinned date runs ahead of the real one. */
+const dateOffsets = new WeakMap<BrowserContext, number>();
+
+/**
+ * Sets the pages' date to `now` (an ISO date-time) from this moment on: it runs with real time from
+ * there, through reloads, and only `Date` moves (timers and performance entries stay real). Call it
+ * before the page loads; a later call wins. A test that installs Playwright's clock hands the pages'
+ * time to it, started at the pinned date unless the test gives another.
+ */
+export async function pinClock(context: BrowserContext, now: string = SANDBOX_NOW): Promise<void> {
+  const offset = Date.parse(now) - Date.now();
+  dateOffsets.set(context, offset);
+  await context.addInitScript((offset) => {
+    const w = window as unknown as { __realDate?: DateConstructor; __dateOffset: number };
+    const Real = (w.__realDate ??= Date);
+    w.__dateOffset = offset;
+    const shifted = () => Real.now() + w.__dateOffset;
+    function PinnedDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Real(shifted()).toString();
+      return args.length ? new (Real as unknown as new (...a: unknown[]) => Date)(...args) : new Real(shifted());
+    }
+    PinnedDate.prototype = Real.prototype;
+    Object.assign(PinnedDate, { now: shifted, parse: Real.parse, UTC: Real.UTC });
+    (window as unknown as { Date: unknown }).Date = PinnedDate;
+  }, offset);
+}
+
+/** Playwright's clock, once installed, keeps the pages' time alone: the pinned `Date` steps aside. */
+function handOverToPlaywrightClock(context: BrowserContext): void {
+  const install = context.clock.install.bind(context.clock);
+  context.clock.install = async (options) => {
+    const unpin = () => {
+      const w = window as unknown as { __realDate?: DateConstructor; Date: DateConstructor };
+      if (w.__realDate) w.Date = w.__realDate;
+    };
+    await context.addInitScript(unpin);
+    for (const page of context.pages()) await page.evaluate(unpin);
+    await install({ time: Date.now() + (dateOffsets.get(context) ?? 0), ...options });
+  };
+}
+
 export const test = base.extend<{ sandbox: Sandbox }>({
+  // Every page's clock starts where the sandbox's does.
+  context: async ({ context }, use) => {
+    await pinClock(context);
+    handOverToPlaywrightClock(context);
+    await use(context);
+  },
   sandbox: async ({ request }, use) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();

@@ -42,10 +42,9 @@ test('the envelope cases reach the caller as the interceptor says', async ({ pag
       ['服务异常'],
     ],
     [{ kind: 'html' }, { statusCode: 502, httpStatus: 502 }, []],
-    // The browser retries a GET whose connection was cut, so the cut must hold for a few tries.
-    // The browser retries a GET whose connection was cut, so the cut holds for a few tries.
+    // The browser resends a GET whose connection was cut; the fault cuts those resends too.
     [
-      { kind: 'transport', times: 10 },
+      { kind: 'transport' },
       { data: '<undefined>', statusCode: '<undefined>' },
       ['网络异常，请检查你的网络！'],
     ],

@@ -43,20 +43,20 @@ test('the me tab shows zeros until the answers come, then the figures as sent; t
   await me(page).getByRole('tab', { name: '我的分销' }).tap();
   expect(await sandbox.requests('/statistics/mydistribution')).toHaveLength(1);
 
-  await expect(figure(page, 'money-1')).toHaveText('36.8', { timeout: 8000 });
+  await expect(figure(page, 'money-1')).toHaveText('51.6', { timeout: 8000 });
   expect(await moneyFigures(page)).toEqual([
     expect.stringMatching(/^\d+(\.\d+)?$/),
-    '36.8',
-    '12890.5',
-    '486.3',
+    '51.6',
+    '2075.21',
+    '695.04',
   ]);
   await expect(tiles(page).locator('> div > div:last-child')).toHaveText([
-    '3人',
-    '268人',
-    '1次',
-    '47次',
-    '12笔',
-    '1536笔',
+    '2人',
+    '12人',
+    '2次',
+    '14次',
+    '2笔',
+    '14笔',
   ]);
   // The balance comes as a text ("0.00") and reads as sent.
   await expect(me(page).locator('[data-figure^="wallet-"]')).toHaveText([
@@ -72,11 +72,11 @@ test('the me tab shows zeros until the answers come, then the figures as sent; t
 
   await me(page).getByAltText('隐藏金额').tap();
   await expect.poll(() => moneyFigures(page)).toEqual(['****', '****', '****', '****']);
-  await expect(tiles(page).first()).toContainText('3人');
+  await expect(tiles(page).first()).toContainText('2人');
   await expect(figure(page, 'wallet-3')).toHaveText('207个');
   // A second tap this soon would make a double tap, which acts once: this one is a tap of its own.
   await tapAlone(page, me(page).getByAltText('显示金额'));
-  await expect(figure(page, 'money-1')).toHaveText('36.8');
+  await expect(figure(page, 'money-1')).toHaveText('51.6');
 });
 
 test('a pull asks all four again and ends at once; a refused one keeps its figures', async ({
@@ -85,8 +85,8 @@ test('a pull asks all four again and ends at once; a refused one keeps its figur
 }) => {
   await logIn(page, sandbox);
   await openMeTab(page);
-  await expect(figure(page, 'money-1')).toHaveText('36.8');
-  await expect(tiles(page).first()).toContainText('3人');
+  await expect(figure(page, 'money-1')).toHaveText('51.6');
+  await expect(tiles(page).first()).toContainText('2人');
   await sandbox.fault({ path: '/statistics/mydistribution', kind: 'code', code: 500, msg: '统计暂不可用' });
   await sandbox.fault({ path: '/team/findMyTeam', kind: 'slow', delayMs: 3000, times: 1 });
   const refresh = me(page).locator('[data-refresh]');
@@ -96,8 +96,8 @@ test('a pull asks all four again and ends at once; a refused one keeps its figur
   await expect(refresh).toHaveAttribute('data-header-mode', 'inactive', { timeout: 2000 });
   for (const path of ME_PATHS)
     await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThanOrEqual(2);
-  await expect(figure(page, 'money-1')).toHaveText('36.8');
-  await expect(tiles(page).first()).toContainText('3人');
+  await expect(figure(page, 'money-1')).toHaveText('51.6');
+  await expect(tiles(page).first()).toContainText('2人');
   expect((await sandbox.requests('/statistics/mydistribution')).length).toBe(2);
 });
 

@@ -43,7 +43,8 @@ test('the conversation list shows the seeded conversations, reloads on a new mes
   expect(await others.getByRole('separator').count()).toBe(3);
 
   const pair = rowOf(page, 's-1-2');
-  await expect(pair).toContainText('2025年6月30日');
+  // The clock is pinned at noon: the last message came at 08:00 today.
+  await expect(pair).toContainText('08:00');
   await expect(pair.locator('[data-preview]')).toHaveText('「送达」算的，明天到账');
   await expect(pair.locator('[data-badge]')).toHaveCount(0);
   const service = rowOf(page, 'cs-1');
@@ -53,7 +54,7 @@ test('the conversation list shows the seeded conversations, reloads on a new mes
   await expect(rowOf(page, 's-1-7001').locator('[data-badge]')).toHaveText('1');
   // The notice is drawn as a system row: its picture and time, no name or preview.
   const notice = rowOf(page, 'sys-1');
-  await expect(notice.locator('[data-system-notice]')).toHaveText('2025年6月30日');
+  await expect(notice.locator('[data-system-notice]')).toHaveText('02:00');
   await expect(page.locator('text=暂无数据')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('conversations.png') });
 

@@ -6,6 +6,7 @@ export const SCENARIOS = {
   default: 'every area seeded in full',
   emptyWallet: 'the seeded users keep their profiles and histories, but their wallets are empty',
   noDistributor: 'the demo user (13800138000) has no distributor rights',
+  emptyFolder: 'the first material section has one more folder, with no pictures',
 } as const;
 
 export type ScenarioName = keyof typeof SCENARIOS;

@@ -3,9 +3,11 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { EXPIRED } from './envelope';
 import { SandboxState, type Session } from './state';
+import { SandboxClock } from './clock';
 import { isScenario } from './scenarios';
 import { loadApiModules } from './routes';
 import { precompressAssets } from './precompress';
@@ -28,10 +30,17 @@ export interface SandboxOptions {
   /** Serves over HTTPS with HTTP/2; HTTP/1.1 clients are still answered on the same port. */
   tls?: { key: string | Buffer; cert: string | Buffer };
   logger?: boolean;
+  /**
+   * Pins the clock: an ISO 8601 date-time whose offset is the zone of the seeded times
+   * ("2025-06-30T12:00:00+08:00"); every reset starts the clock there again. Unpinned, the clock
+   * starts at the real time and the process's zone.
+   */
+  now?: string;
 }
 
-/** A failure forced on a path by a test. */
+/** A failure forced on a path by a test (sandbox/README.md says what the browser sees of each kind). */
 export interface Fault {
+  /** An API path (after the API base) or a path at the server's root; "/oss/*" names every path under "/oss/". */
   path: string;
   method?: string;
   kind: 'code' | '401' | '5009' | 'nodata' | 'malformed' | 'html' | 'transport' | 'slow';
@@ -40,7 +49,7 @@ export interface Fault {
   data?: unknown;
   httpStatus?: number;
   delayMs?: number;
-  /** How many calls it hits; unlimited when absent. */
+  /** How many requests it hits, as the browser sends them (its own resends count once); unlimited when absent. */
   times?: number;
 }
 
@@ -83,6 +92,19 @@ function apiPath(url: string): string | undefined {
   return undefined;
 }
 
+/** The path a fault can name: the API path, or the path at the root outside the test hooks. */
+function faultPathOf(url: string): string | undefined {
+  const api = apiPath(url);
+  if (api !== undefined) return api;
+  const pathname = url.split('?')[0];
+  return pathname.startsWith('/sandbox/') ? undefined : pathname;
+}
+
+function faultNames(f: Fault, path: string, method: string): boolean {
+  const named = f.path.endsWith('/*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path;
+  return named && (!f.method || f.method.toUpperCase() === method);
+}
+
 function tokenOf(req: FastifyRequest): string | undefined {
   const raw = req.headers.authorization ?? req.headers['stafftoken'] ?? req.headers['carpooltoken'];
   const text = Array.isArray(raw) ? raw[0] : raw;
@@ -106,7 +128,7 @@ export function cacheControlOf(root: string, file: string): string {
 /** Builds the stand-in back end. */
 export async function buildSandbox(options: SandboxOptions = {}) {
   const test = options.test ?? false;
-  const state = new SandboxState();
+  const state = new SandboxState(options.now?.trim() ? SandboxClock.parse(options.now) : undefined);
   const faults: Fault[] = [];
   const requests: LoggedRequest[] = [];
   const apiModules = await loadApiModules();
@@ -120,7 +142,11 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   await app.register(fastifyCompress);
   await app.register(fastifyWebsocket);
 
+  // How many requests each connection has carried: a cut on a connection used before is one the
+  // browser resends by itself.
+  const carried = new WeakMap<object, number>();
   app.addHook('onRequest', async (req, reply) => {
+    carried.set(req.raw.socket, (carried.get(req.raw.socket) ?? 0) + 1);
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', CLIENT_HEADERS);
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -156,8 +182,7 @@ export async function buildSandbox(options: SandboxOptions = {}) {
   await app.register(async (scope) => {
     scope.addHook('preHandler', async (req, reply) => {
       const p = apiPath(req.url);
-      if (p === undefined) return;
-      if (test) {
+      if (p !== undefined && test) {
         requests.push({
           method: req.method,
           path: p,
@@ -167,10 +192,15 @@ export async function buildSandbox(options: SandboxOptions = {}) {
         });
         if (requests.length > 2000) requests.splice(0, requests.length - 2000);
       }
-      const at = faults.findIndex((f) => f.path === p && (!f.method || f.method.toUpperCase() === req.method));
+      const faultPath = faultPathOf(req.url);
+      if (faultPath === undefined) return;
+      const at = faults.findIndex((f) => faultNames(f, faultPath, req.method));
       if (at < 0) return;
       const f = faults[at];
-      if (f.times !== undefined && --f.times <= 0) faults.splice(at, 1);
+      // A browser sends a request again, on another connection, when one it had used before is cut
+      // before any answer: that is still the same request, until a cut on a new connection ends it.
+      const resent = f.kind === 'transport' && req.raw.httpVersionMajor === 1 && (carried.get(req.raw.socket) ?? 0) > 1;
+      if (!resent && f.times !== undefined && --f.times <= 0) faults.splice(at, 1);
       if (f.delayMs) await sleep(f.delayMs);
       const status = f.httpStatus ?? 200;
       switch (f.kind) {
@@ -188,8 +218,10 @@ export async function buildSandbox(options: SandboxOptions = {}) {
           return reply.code(status).send({ code: 200, msg: f.msg ?? '操作成功' });
         case 'malformed':
           return reply.code(status).type('application/json').send('{"code": 200, "data": ');
-        case 'html':
-          return reply.code(f.httpStatus ?? 502).type('text/html').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        case 'html': {
+          const code = f.httpStatus ?? 502;
+          return reply.code(code).type('text/html').send(`<html><body><h1>${code} ${STATUS_CODES[code] ?? ''}</h1></body></html>`);
+        }
         case 'code':
           return reply
             .code(status)
@@ -213,10 +245,18 @@ export async function buildSandbox(options: SandboxOptions = {}) {
 
     if (test) {
       scope.post('/sandbox/test/reset', async (req, reply) => {
-        const body = (req.body ?? {}) as { scenario?: unknown };
+        const body = (req.body ?? {}) as { scenario?: unknown; now?: unknown };
         const scenario = body.scenario ?? 'default';
         if (!isScenario(scenario)) return reply.code(400).send({ ok: false, error: `unknown scenario ${String(scenario)}` });
-        state.reset(scenario);
+        let clock: SandboxClock | undefined;
+        if (body.now !== undefined) {
+          try {
+            clock = SandboxClock.parse(String(body.now));
+          } catch {
+            return reply.code(400).send({ ok: false, error: `not a date-time: ${String(body.now)}` });
+          }
+        }
+        state.reset(scenario, clock);
         faults.length = 0;
         requests.length = 0;
         return { ok: true, scenario: state.scenario };

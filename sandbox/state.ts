@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { SandboxClock } from './clock';
 import type { ScenarioName } from './scenarios';
 
 /** A small deterministic random source, so seeded data is the same on every start. */
@@ -23,22 +24,30 @@ export interface Session {
  */
 export class SandboxState {
   scenario: ScenarioName = 'default';
+  /** The clock that seeds count back from and new records are stamped with. */
+  clock: SandboxClock;
   readonly sessions = new Map<string, Session>();
   /** Last SMS code sent to each phone. */
   readonly smsCodes = new Map<string, string>();
   private readonly areas = new Map<string, unknown>();
 
-  /** Forgets everything and starts again from the named scenario's seed. */
-  reset(scenario: ScenarioName = 'default'): void {
+  /** With `pinned`, every reset starts the clock at that moment again; else at the real time of the reset. */
+  constructor(private readonly pinned?: SandboxClock) {
+    this.clock = pinned?.again() ?? new SandboxClock();
+  }
+
+  /** Forgets everything and starts again from the named scenario's seed, at `clock` when given. */
+  reset(scenario: ScenarioName = 'default', clock?: SandboxClock): void {
     this.scenario = scenario;
+    this.clock = clock?.again() ?? this.pinned?.again() ?? new SandboxClock();
     this.sessions.clear();
     this.smsCodes.clear();
     this.areas.clear();
   }
 
   /** The part of the state that one area keeps, seeded on first use. */
-  area<T>(name: string, seed: (scenario: ScenarioName) => T): T {
-    if (!this.areas.has(name)) this.areas.set(name, seed(this.scenario));
+  area<T>(name: string, seed: (scenario: ScenarioName, clock: SandboxClock) => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, seed(this.scenario, this.clock));
     return this.areas.get(name) as T;
   }
 

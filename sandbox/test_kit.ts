@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { buildSandbox } from './server';
+import { TEST_NOW } from './clock';
 
 const DISTRIBUTION_BASE = '/mid-way/distribution-client';
 
@@ -14,14 +15,15 @@ export function until(check: () => boolean, ms = 2000): Promise<void> {
 }
 
 /**
- * A fresh test-mode sandbox before each test with a session of `userId`, closed after it; read
+ * A fresh test-mode sandbox before each test, its clock pinned at `TEST_NOW`, with a session of
+ * `userId`, closed after it; read
  * `sandbox` and `token` inside the tests, or `call` a path under the distribution API base with
  * that session. Call at a test file's top level.
  */
 export function sandboxWithSession(userId = '1') {
   const ctx = {} as { sandbox: Awaited<ReturnType<typeof buildSandbox>>; token: string };
   beforeEach(async () => {
-    ctx.sandbox = await buildSandbox({ test: true });
+    ctx.sandbox = await buildSandbox({ test: true, now: TEST_NOW });
     ctx.token = (
       await ctx.sandbox.app.inject({ method: 'POST', url: '/sandbox/test/session', payload: { userId } })
     ).json().token;

@@ -1,4 +1,6 @@
-import { DAY, dice, pic, stamp } from './common';
+import type { SandboxClock } from '../clock';
+import type { ScenarioName } from '../scenarios';
+import { DAY, dice, pic } from './common';
 
 /** Dictionaries, products, banners and marketing material: the same for every user. */
 
@@ -184,7 +186,8 @@ export const PRODUCTS = buildProducts();
 /** Where the detail's "price" stands in its JSON text, to be written as `priceText`. */
 export const PRICE_MARK = '"@price@"';
 
-export function productCard(p: Product): Record<string, unknown> {
+/** A product's card; its times are counted back from the clock's start. */
+export function productCard(p: Product, clock: SandboxClock): Record<string, unknown> {
   const platform = platformOf(p.sysCode);
   const type = GOODS_TYPES.find((g) => g.code === p.goodsType);
   return {
@@ -203,8 +206,8 @@ export function productCard(p: Product): Record<string, unknown> {
     sysName: platform.name,
     sysCode: p.sysCode,
     hot: p.distributors > 1500 ? '1' : null,
-    startTIme: stamp(p.startMinutesAgo),
-    endTime: stamp(p.endMinutesAgo),
+    startTIme: clock.stamp(p.startMinutesAgo),
+    endTime: clock.stamp(p.endMinutesAgo),
     roleJson: null,
     distributeInType: p.goodsType,
     distributeInTypeValue: type?.name ?? null,
@@ -290,6 +293,12 @@ const FOLDER_NAMES: Record<string, string[]> = {
 export const FOLDERS: Folder[] = Object.entries(FOLDER_NAMES).flatMap(([section, names], s) =>
   names.map((name, i) => ({ id: `${section}0${i + 1}`, section, name, hue: s * 90 + i * 25 })),
 );
+
+/** A folder of the first section that holds no pictures (scenario "emptyFolder"). */
+export const EMPTY_FOLDER: Folder = { id: '106', section: '1', name: '元宵节', hue: 130 };
+
+/** The folders of a scenario, section by section. */
+export const foldersOf = (scenario: ScenarioName): Folder[] => (scenario === 'emptyFolder' ? [...FOLDERS, EMPTY_FOLDER] : FOLDERS);
 
 export const POSTERS: Poster[] = (() => {
   const d = dice(11);

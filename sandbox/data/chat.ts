@@ -1,7 +1,8 @@
 import type { SandboxState } from '../state';
 import type { RelayBody, RelayMessage } from '../routes/im';
 import { imRelayOf } from '../routes/im';
-import { ANCHOR, MEDIA_ROOT, nowStamp, pic, stamp } from './common';
+import type { SandboxClock } from '../clock';
+import { MEDIA_ROOT, pic } from './common';
 import { salesOf } from './sales';
 import { users } from './users';
 
@@ -59,6 +60,11 @@ export class ChatStore {
   readonly conversations: Conversation[] = [];
 
   constructor(private readonly state: SandboxState) {}
+
+  /** The sandbox's clock, which stamps the records. */
+  get clock(): SandboxClock {
+    return this.state.clock;
+  }
 
   newRecordId(): number {
     return this.nextId++;
@@ -169,16 +175,16 @@ function pairHistory(): Seed[] {
   return out;
 }
 
-function seedChat(state: SandboxState): ChatStore {
+function seedChat(state: SandboxState, clock: SandboxClock): ChatStore {
   const store = new ChatStore(state);
   const relay = imRelayOf(state);
   let counter = 0;
   const add = (conversation: Conversation, seeds: Seed[]) => {
     for (const s of seeds) {
-      const at = ANCHOR - s.minutesAgo * 60_000;
+      const at = clock.start - s.minutesAgo * 60_000;
       const from = conversation.sides[s.by];
       const to = conversation.sides[1 - s.by];
-      const { by: _by, minutesAgo, read, ...fields } = s;
+      const { by: _by, minutesAgo: _ago, read, ...fields } = s;
       const record: ChatRecord = {
         ...fields,
         id: store.newRecordId(),
@@ -186,7 +192,7 @@ function seedChat(state: SandboxState): ChatStore {
         fromId: from.imId,
         toId: to.imId,
         msgTimestamp: at,
-        time: stamp(minutesAgo),
+        time: clock.text(at),
         read: read ?? true,
       };
       conversation.records.push(record);
@@ -243,7 +249,7 @@ function seedChat(state: SandboxState): ChatStore {
 
 /** The chat area of a sandbox. */
 export function chatOf(state: SandboxState): ChatStore {
-  return state.area('chat', () => seedChat(state));
+  return state.area('chat', (_scenario, clock) => seedChat(state, clock));
 }
 
 /** A record as the history sends it, seen from `me`. */
@@ -283,7 +289,7 @@ export function rowJson(store: ChatStore, conversation: Conversation, me: ChatSi
     sessionType: 'users',
     avatar,
     nickName,
-    lastTime: last?.time ?? nowStamp(),
+    lastTime: last?.time ?? store.clock.nowStamp(),
     lastChatId: last ? String(last.id) : '',
     unReadCount: unread,
     top: me.top,

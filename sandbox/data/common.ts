@@ -70,34 +70,7 @@ export function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
 }
 
-// Seeded times are counted back from one fixed moment, so that every start gives the same data.
-export const ANCHOR = Date.UTC(2025, 5, 30, 12, 0, 0);
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local date-time text "yyyy-MM-dd HH:mm:ss", minutes before the anchor. */
-export function stamp(minutesAgo: number): string {
-  const d = new Date(ANCHOR - Math.round(minutesAgo) * 60_000);
-  return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-  );
-}
-
-/** The same moment as a number for sorting. */
-export function stampValue(text: string): number {
-  return Date.parse(text.replace(' ', 'T') + 'Z');
-}
-
-/** Today's local date-time in the same form (for records the user creates). */
-export function nowStamp(): string {
-  const d = new Date();
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
+/** Minutes in a day: seeds give their times as minutes before the clock's start. */
 export const DAY = 24 * 60;
 
 /** Random helpers over one seeded source. */

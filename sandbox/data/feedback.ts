@@ -1,5 +1,6 @@
+import type { SandboxClock } from '../clock';
 import type { SandboxState } from '../state';
-import { DAY, pic, stamp } from './common';
+import { DAY, pic } from './common';
 import type { SandboxUser } from './users';
 
 export interface Feedback {
@@ -19,8 +20,9 @@ export interface FeedbackBox {
   nextId: number;
 }
 
-function seed(user: SandboxUser): FeedbackBox {
+function seed(user: SandboxUser, clock: SandboxClock): FeedbackBox {
   if (!user.seeded) return { list: [], nextId: 1 };
+  const stamp = (minutesAgo: number) => clock.stamp(minutesAgo);
   return {
     nextId: 4,
     list: [
@@ -33,5 +35,5 @@ function seed(user: SandboxUser): FeedbackBox {
 
 /** The user's feedback with the answers given, seeded on first use after a reset. */
 export function feedbackOf(state: SandboxState, user: SandboxUser): FeedbackBox {
-  return state.area(`feedback:${user.id}`, () => seed(user));
+  return state.area(`feedback:${user.id}`, (_scenario, clock) => seed(user, clock));
 }

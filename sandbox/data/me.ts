@@ -2,6 +2,7 @@ import type { SandboxState } from '../state';
 import { pic } from './common';
 import type { SandboxUser } from './users';
 import { walletOf } from './wallet';
+import { flowFigures, orderCounts, salesOf } from './sales';
 
 /** The sales counters of the me tab. */
 export function saleCountOf(state: SandboxState, user: SandboxUser): Record<string, number> {
@@ -9,17 +10,21 @@ export function saleCountOf(state: SandboxState, user: SandboxUser): Record<stri
   if (!user.seeded) {
     return { incomeToday: 0, incomeTotal: 0, newToday: 0, newTotal: 0, buyToday: 0, buyTotal: 0, merchantToday: 0, merchantTotal: 0, useAmount: 0, expectIncome: 0 };
   }
+  // The figures are those of the screens the tiles open: the commission flow and the share statistics.
+  const { flows, shares } = salesOf(state, user);
+  const income = flowFigures(flows, state.clock);
+  const [buy, merchant, fresh] = ['1', '2', '3'].map((type) => orderCounts(shares, type, state.clock));
   return {
-    incomeToday: 36.8,
-    incomeTotal: 12890.5,
-    newToday: 3,
-    newTotal: 268,
-    buyToday: 12,
-    buyTotal: 1536,
-    merchantToday: 1,
-    merchantTotal: 47,
+    incomeToday: income.today,
+    incomeTotal: income.all,
+    newToday: fresh.today,
+    newTotal: fresh.all,
+    buyToday: buy.today,
+    buyTotal: buy.all,
+    merchantToday: merchant.today,
+    merchantTotal: merchant.all,
     useAmount: Math.round(w.platforms.reduce((s, p) => s + p.amount, 0) * 100) / 100,
-    expectIncome: 486.3,
+    expectIncome: income.waiting,
   };
 }
 

@@ -1,5 +1,6 @@
+import type { SandboxClock } from '../clock';
 import type { SandboxState } from '../state';
-import { DAY, dice, hashOf, maskPhone, pic, stamp } from './common';
+import { DAY, dice, hashOf, maskPhone, pic } from './common';
 import { GOODS_TYPES, PLATFORMS, PRODUCTS } from './catalog';
 import type { SandboxUser } from './users';
 
@@ -12,6 +13,12 @@ const LABELS = ['达人', '活跃', '新人', '潜力'];
 export const RETIRED_LABEL = '元老';
 /** How many orders the first members brought; the rest brought none. */
 const ORDER_MEMBERS = 8;
+/** The newest shares, orders and commission records fall on the clock's own day, one of each kind. */
+const TODAY = 3;
+/** A draw whose value is not used: 0. */
+const unused = (_draw: number) => 0;
+/** The i-th of the records made today, as minutes before the clock's start (the newest first). */
+const todayAgo = (clock: SandboxClock, i: number) => clock.todayAgo((i + 1) / (TODAY + 1));
 
 /** The id of team member `i`: digits, as the chat needs. */
 export const memberId = (i: number) => String(52000 + i);
@@ -40,9 +47,12 @@ export interface Sales {
   >;
 }
 
-function seed(user: SandboxUser): Sales {
+function seed(user: SandboxUser, clock: SandboxClock): Sales {
   const s: Sales = { members: [], shares: [], hits: [], forwards: [], orders: [], flows: [] };
   if (!user.seeded) return s;
+  const stamp = (minutesAgo: number) => clock.stamp(minutesAgo);
+  /** Minutes before the start of each share, to date what followed it. */
+  const sharedAgo: number[] = [];
   const d = dice(hashOf(`sales${user.id}`));
   const person = () => `${d.pick(SURNAMES)}${d.pick(GIVEN)}`;
   const phone = () => `1${d.pick(['38', '39', '50', '86', '77'])}${String(d.int(0, 99_999_999)).padStart(8, '0')}`;
@@ -80,11 +90,14 @@ function seed(user: SandboxUser): Sales {
     const product = d.pick(PRODUCTS);
     const platform = PLATFORMS.find((p) => p.code === product.sysCode)!;
     const type = GOODS_TYPES[i % GOODS_TYPES.length];
+    const earlier = i * DAY * 1.7 + d.int(0, 500);
+    const ago = i < TODAY ? todayAgo(clock, i) : earlier;
+    sharedAgo.push(ago);
     const shares = {
       id: `SH${8000 + i}`,
       url: `/s/${product.ruleId}`,
       distributeProductId: String(product.ruleId),
-      createTime: stamp(i * DAY * 1.7 + d.int(0, 500)),
+      createTime: stamp(ago),
       shareUserId: user.id,
       title: i % 6 === 5 ? null : product.title,
       type: type.code,
@@ -101,11 +114,15 @@ function seed(user: SandboxUser): Sales {
       sysName: platform.name,
       showCount: d.int(0, 300),
       forwardCount: d.int(0, 40),
-      distributeCount: d.int(0, 12),
+      // Counted from the orders below; the draw is still made, so that the fields after it keep their values.
+      distributeCount: unused(d.int(0, 12)),
       amount: d.money(0, 260),
     };
     s.shares.push(shares);
-    for (let k = 0; k < Math.min(25, shares.showCount as number); k++) {
+    // Views and forwards come after the share, spread up to the clock's start.
+    const after = (k: number, count: number, every: number) => ago - k * Math.min(every, ago / Math.max(1, count));
+    const views = Math.min(25, shares.showCount as number);
+    for (let k = 0; k < views; k++) {
       s.hits.push({
         id: `H${s.hits.length + 1}`,
         icon: shares.icon,
@@ -125,12 +142,13 @@ function seed(user: SandboxUser): Sales {
         productId: shares.productId,
         productPrice: shares.productPrice,
         distributorId: user.id,
-        createTime: stamp(i * DAY * 1.7 - k * 37),
+        createTime: stamp(after(k, views, 37)),
         os: d.pick(['Android', 'iOS']),
         source: '微信',
       });
     }
-    for (let k = 0; k < Math.min(12, shares.forwardCount as number); k++) {
+    const forwards = Math.min(12, shares.forwardCount as number);
+    for (let k = 0; k < forwards; k++) {
       s.forwards.push({
         id: `F${s.forwards.length + 1}`,
         userId: `v${k}`,
@@ -151,7 +169,7 @@ function seed(user: SandboxUser): Sales {
         browserVersion: null,
         osVersion: null,
         deviceModel: null,
-        createTime: stamp(i * DAY * 1.7 - k * 53),
+        createTime: stamp(after(k, forwards, 53)),
         planComm: shares.planComm,
         distributeModel: 1,
         distributeModelValue: '商品分销',
@@ -177,7 +195,8 @@ function seed(user: SandboxUser): Sales {
       commissionAmount: share.planComm,
       commissionDou: String(d.int(0, 30)),
       orderNo: `NO2025${String(6000 + i).padStart(8, '0')}`,
-      createTime: stamp(i * DAY + d.int(0, 700)),
+      // An order comes after the share it came from.
+      createTime: stamp(Math.min(i * DAY + d.int(0, 700), sharedAgo[i % s.shares.length] / 2)),
       shareId: share.id,
       firstDistributorId: memberId(i % ORDER_MEMBERS),
       buyUserId: `b${i}`,
@@ -189,15 +208,22 @@ function seed(user: SandboxUser): Sales {
     });
   }
 
+  // A share's order count is the orders that came from it.
+  for (const order of s.orders) {
+    const share = s.shares.find((x) => x.id === order.shareId)!;
+    share.distributeCount = (share.distributeCount as number) + 1;
+  }
+
   for (let i = 0; i < 55; i++) {
     const platform = PLATFORMS[i % PLATFORMS.length];
     const out = i % 6 === 5;
     const kind = GOODS_TYPES[i % GOODS_TYPES.length];
+    const earlier = i * DAY * 0.9 + d.int(0, 400);
     s.flows.push({
       id: `EF${10000 + i}`,
       commissionId: `C${i}`,
       staffId: user.id,
-      createTime: stamp(i * DAY * 0.9 + d.int(0, 400)),
+      createTime: stamp(i < TODAY ? todayAgo(clock, i) : earlier),
       status: out || i % 4 !== 0 ? '2' : '1',
       sysId: platform.code,
       sysCode: platform.code,
@@ -218,6 +244,30 @@ function seed(user: SandboxUser): Sales {
   return s;
 }
 
+type Flow = Sales['flows'][number];
+
+const cents = (n: number) => Math.round(n * 100) / 100;
+const total = (flows: Flow[]) => cents(flows.reduce((n, f) => n + Number(f.amount), 0));
+const isIncome = (f: Flow) => f.handleType !== '2';
+
+/** The commission flow's headline amounts over some records: today's, all, waiting and withdrawn. */
+export function flowFigures(flows: Flow[], clock: SandboxClock) {
+  const income = flows.filter(isIncome);
+  return {
+    today: total(income.filter((f) => clock.isToday(f.createTime))),
+    all: total(income),
+    waiting: total(income.filter((f) => f.status !== '2')),
+    withdrawn: total(flows.filter((f) => !isIncome(f))),
+  };
+}
+
+/** The orders that the shares of one commission type brought, today's and all. */
+export function orderCounts(shares: Sales['shares'], type: string, clock: SandboxClock) {
+  const own = shares.filter((s) => s.type === type);
+  const count = (list: typeof own) => list.reduce((n, s) => n + (s.distributeCount as number), 0);
+  return { today: count(own.filter((s) => clock.isToday(s.createTime))), all: count(own) };
+}
+
 export function salesOf(state: SandboxState, user: SandboxUser): Sales {
-  return state.area(`sales:${user.id}`, () => seed(user));
+  return state.area(`sales:${user.id}`, (_scenario, clock) => seed(user, clock));
 }

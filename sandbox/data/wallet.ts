@@ -1,6 +1,7 @@
+import type { SandboxClock } from '../clock';
 import type { ScenarioName } from '../scenarios';
 import type { SandboxState } from '../state';
-import { DAY, dice, hashOf, stamp } from './common';
+import { DAY, dice, hashOf } from './common';
 import { PLATFORMS } from './catalog';
 import type { SandboxUser } from './users';
 
@@ -121,7 +122,7 @@ export const DOU_PACKAGES: DouPackage[] = [
   { id: 8, douNum: null, price: '1', originalPrice: '1', preferential: 0, discount: 0 },
 ];
 
-function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
+function seed(user: SandboxUser, scenario: ScenarioName, clock: SandboxClock): Wallet {
   const empty: Wallet = {
     balance: 0,
     commission: 0,
@@ -141,6 +142,7 @@ function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
   };
   if (!user.seeded || scenario === 'emptyWallet') return empty;
   const d = dice(hashOf(`wallet${user.id}`));
+  const stamp = (minutesAgo: number) => clock.stamp(minutesAgo);
   const w = empty;
   w.platforms.forEach((p, i) => (p.amount = [1268.4, 356.2, 88.8, 0][i]));
   w.commission = 1713.4;
@@ -255,7 +257,7 @@ function seed(user: SandboxUser, scenario: ScenarioName): Wallet {
 }
 
 export function walletOf(state: SandboxState, user: SandboxUser): Wallet {
-  return state.area(`wallet:${user.id}`, (scenario) => seed(user, scenario));
+  return state.area(`wallet:${user.id}`, (scenario, clock) => seed(user, scenario, clock));
 }
 
 export function withdrawalDetail(w: Withdrawal): Record<string, unknown> {

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
+import { TEST_NOW } from '../clock';
 import { until } from '../test_kit';
 import { RelayImClient, defaultSessionStore } from '../../src/platform/im/relay_im_client';
 import { ImBodyType, type ImMessage } from '../../src/platform/im/im_client';
@@ -18,7 +19,7 @@ const saved = process.env.APP_IM_PASSWORD;
 beforeAll(() => void (process.env.APP_IM_PASSWORD = PASSWORD));
 afterAll(() => void (process.env.APP_IM_PASSWORD = saved));
 beforeEach(async () => {
-  sandbox = await buildSandbox({ test: true });
+  sandbox = await buildSandbox({ test: true, now: TEST_NOW });
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   port = (sandbox.app.server.address() as { port: number }).port;
 });

@@ -1,6 +1,6 @@
 import type { ApiModule } from '../server';
 import { fail, ok, toInt } from '../envelope';
-import { bodyOf, nowStamp, queryOf, text } from '../data/common';
+import { bodyOf, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
 import type { SandboxUser } from '../data/users';
 import type { SandboxState } from '../state';
@@ -187,7 +187,7 @@ const chat: ApiModule = (api) => {
         fromId: me,
         toId,
         msgTimestamp: message.serverTime,
-        time: nowStamp(),
+        time: state.clock.text(message.serverTime),
         read: false,
       });
       side.listed = true;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { TEST_NOW } from '../clock';
 import { sign, stringToSign } from './storage';
 
 const BASE = '/mid-way/distribution-client';
@@ -8,7 +9,7 @@ type Method = 'GET' | 'POST' | 'PUT';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox({ test: true });
+  sandbox = await buildSandbox({ test: true, now: TEST_NOW });
 });
 afterEach(() => sandbox.app.close());
 
@@ -362,7 +363,7 @@ describe('the bucket', () => {
   const put = async (cred: any, key: string, secret: string, token = cred.securityToken) => {
     const headers: Record<string, string> = {
       'content-type': 'image/png',
-      'x-oss-date': new Date().toUTCString(),
+      'x-oss-date': new Date(sandbox.state.clock.now()).toUTCString(),
       'x-oss-security-token': token,
       'x-oss-storage-class': 'Standard',
     };
@@ -414,7 +415,7 @@ describe('reading an identity card', () => {
   const put = async (cred: any, key: string) => {
     const headers: Record<string, string> = {
       'content-type': 'image/png',
-      'x-oss-date': new Date().toUTCString(),
+      'x-oss-date': new Date(sandbox.state.clock.now()).toUTCString(),
       'x-oss-security-token': cred.securityToken,
     };
     const signature = sign(cred.accessKeySecret, stringToSign('PUT', headers, cred.bucket, key));

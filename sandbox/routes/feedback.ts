@@ -1,6 +1,6 @@
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
-import { bodyOf, queryOf, nowStamp, text } from '../data/common';
+import { bodyOf, queryOf, text } from '../data/common';
 import { feedbackOf, type Feedback } from '../data/feedback';
 import { withUser } from '../data/guard';
 
@@ -26,7 +26,7 @@ const feedback: ApiModule = (api) => {
         contact: text(b.contact),
         images,
         status: 0,
-        createTime: nowStamp(),
+        createTime: state.clock.nowStamp(),
         handleResult: null,
       };
       box.list.unshift(entry);

@@ -42,7 +42,7 @@ function filtered(b: Record<string, unknown>): Product[] {
 const byRuleId = (id: unknown) => PRODUCTS.find((p) => String(p.ruleId) === text(id));
 
 const home: ApiModule = (api) => {
-  const { app } = api;
+  const { app, state } = api;
 
   app.get(
     '/banner/findBanner',
@@ -54,7 +54,7 @@ const home: ApiModule = (api) => {
       path,
       withUser(api, (req) => {
         const b = bodyOf(req);
-        const list = filtered(b).map(productCard);
+        const list = filtered(b).map((p) => productCard(p, state.clock));
         return ok(page(list, b.pageNum, b.pageSize));
       }),
     );

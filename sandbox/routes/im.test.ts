@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 import { buildSandbox } from '../server';
+import { TEST_NOW } from '../clock';
 import { until } from '../test_kit';
 import { UNDELIVERED_LIMIT, imRelayOf } from './im';
 import { RelayImClient, defaultSessionStore, type ImSessionStore } from '../../src/platform/im/relay_im_client';
@@ -25,7 +26,7 @@ afterAll(() => {
   if (saved.key !== undefined) process.env.APP_IM_APP_KEY = saved.key;
 });
 beforeEach(async () => {
-  sandbox = await buildSandbox({ test: true });
+  sandbox = await buildSandbox({ test: true, now: TEST_NOW });
   await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   const address = sandbox.app.server.address() as { port: number };
   url = `ws://127.0.0.1:${address.port}/mid-way/distribution-client/im/relay`;

@@ -93,7 +93,7 @@ export function imRelayOf(state: SandboxState): ImRelay {
   };
   const relay: ImRelay = {
     deliver(from, to, body, extra = {}) {
-      const now = Date.now();
+      const now = state.clock.now();
       const message: RelayMessage = {
         msgId: `${now}${String(++counter).padStart(6, '0')}`,
         from,

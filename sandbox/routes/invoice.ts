@@ -1,6 +1,6 @@
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
-import { bodyOf, nowStamp, queryOf, text } from '../data/common';
+import { bodyOf, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
 import { walletOf } from '../data/wallet';
 import { inRange } from './wallet';
@@ -53,7 +53,7 @@ const invoice: ApiModule = (api) => {
         invoiceNature: Number(b.invoiceNature) || 1,
         type,
         enterpriseName: type === 2 ? name : '',
-        createTime: nowStamp(),
+        createTime: state.clock.nowStamp(),
         openTime: null,
         invoiceNumber: null,
         amount: sum.toFixed(2),

@@ -1,19 +1,19 @@
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
 import { pic, queryOf } from '../data/common';
-import { FOLDERS, POSTERS, PRODUCTS, folderJson, posterJson } from '../data/catalog';
+import { POSTERS, PRODUCTS, folderJson, foldersOf, posterJson } from '../data/catalog';
 import { withUser } from '../data/guard';
 
 /** The material library: folders per section, posters per folder, personalised posters. */
 const material: ApiModule = (api) => {
-  const { app } = api;
+  const { app, state } = api;
 
   app.get(
     '/material/holidays',
     withUser(api, (req) => {
       const q = queryOf(req);
       const title = q.title ?? '';
-      return ok(FOLDERS.filter((f) => (!q.sysCode || f.section === q.sysCode) && f.name.includes(title)).map(folderJson));
+      return ok(foldersOf(state.scenario).filter((f) => (!q.sysCode || f.section === q.sysCode) && f.name.includes(title)).map(folderJson));
     }),
   );
 

@@ -1,17 +1,18 @@
 import type { Api, ApiModule } from '../server';
 import { ok, page } from '../envelope';
-import { bodyOf, DAY, pic, queryOf, stamp, text } from '../data/common';
+import type { SandboxClock } from '../clock';
+import { bodyOf, pic, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
 import { NOTICE_CATEGORIES, noticesOf, type Notice } from '../data/notice';
 
 /** The message centre: notice categories with unread counts, notices per category, read marks. */
 
-const created = (minutesAgo: number) => {
-  const t = stamp(minutesAgo);
-  return { createTime: t, createTimeName: minutesAgo < DAY ? '今天' : t.slice(5, 16) };
+const created = (clock: SandboxClock, minutesAgo: number) => {
+  const t = clock.stamp(minutesAgo);
+  return { createTime: t, createTimeName: clock.isToday(t) ? '今天' : t.slice(5, 16) };
 };
 
-const rowJson = (n: Notice) => ({
+const rowJson = (clock: SandboxClock, n: Notice) => ({
   targetId: n.targetId,
   messageId: n.messageId,
   toUserId: n.toUserId,
@@ -19,7 +20,7 @@ const rowJson = (n: Notice) => ({
   bigTypeName: n.bigTypeName,
   smallType: n.smallType,
   icon: n.icon,
-  ...created(n.minutesAgo),
+  ...created(clock, n.minutesAgo),
   title: n.title,
   msgText: n.msgText,
   readStatus: n.readStatus,
@@ -44,8 +45,8 @@ const notice: ApiModule = (api: Api) => {
             typeName: c.typeName,
             num: mine.filter((n) => n.readStatus === 0).length,
             remark: latest?.title ?? (c.type === 10 ? '常见问题与在线客服' : '与团队成员的聊天'),
-            createTime: latest ? stamp(latest.minutesAgo) : '',
-            createTimeName: latest ? created(latest.minutesAgo).createTimeName : '',
+            createTime: latest ? state.clock.stamp(latest.minutesAgo) : '',
+            createTimeName: latest ? created(state.clock, latest.minutesAgo).createTimeName : '',
             icon: pic(c.typeName.slice(0, 2), c.hue, 88, 88),
           };
         }),
@@ -60,7 +61,7 @@ const notice: ApiModule = (api: Api) => {
       const list = noticesOf(state, user).filter(
         (n) => (!q.bigType || String(n.bigType) === q.bigType) && (!q.readStatus || String(n.readStatus) === q.readStatus),
       );
-      return ok(page(list.map(rowJson), q.pageNum, q.pageSize));
+      return ok(page(list.map((n) => rowJson(state.clock, n)), q.pageNum, q.pageSize));
     }),
   );
 
@@ -69,7 +70,7 @@ const notice: ApiModule = (api: Api) => {
     withUser(api, (req, user) => {
       const n = noticesOf(state, user).find((x) => x.targetId === queryOf(req).noticeTargetId);
       if (!n) return { code: 500, msg: '消息不存在' };
-      const { readStatus: _r, readStatusName: _n, icon: _i, ...detail } = rowJson(n);
+      const { readStatus: _r, readStatusName: _n, icon: _i, ...detail } = rowJson(state.clock, n);
       return ok(detail);
     }),
   );

@@ -24,8 +24,10 @@ describe('commission flow filters', () => {
     const stat = (commission: string) =>
       post('/distribution/accountRecordStatis', { startTime: '', endTime: '', dataType: '', sysId: '', status: '', commission });
     const [all, one, three] = await Promise.all([stat(''), stat('1'), stat('3')]);
-    expect(one.inCome).toBeGreaterThan(0);
-    expect(one.inCome + three.inCome).toBeLessThan(all.inCome);
+    for (const figure of ['inCome', 'inComeHistory', 'waitInCome']) {
+      expect(one[figure], figure).toBeGreaterThan(0);
+      expect(one[figure] + three[figure], figure).toBeLessThan(all[figure]);
+    }
   });
 });
 

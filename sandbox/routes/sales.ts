@@ -2,7 +2,7 @@ import type { ApiModule } from '../server';
 import { ok, page } from '../envelope';
 import { bodyOf, pic, present, text } from '../data/common';
 import { withUser } from '../data/guard';
-import { salesOf } from '../data/sales';
+import { flowFigures, salesOf } from '../data/sales';
 
 /** Sales: share statistics and lists, viewers and forwarders, orders with their track, commission flow. */
 
@@ -121,16 +121,14 @@ const sales: ApiModule = (api) => {
   app.post(
     '/distribution/accountRecordStatis',
     withUser(api, (req, user) => {
-      const list = flowsOf(bodyOf(req), user);
-      const all = salesOf(state, user).flows;
-      const sum = (xs: typeof list, f: (x: (typeof list)[number]) => boolean) =>
-        Math.round(xs.filter(f).reduce((n, x) => n + Number(x.amount), 0) * 100) / 100;
+      // Every amount is of the records the filters keep; "inCome" is today's part of them.
+      const figures = flowFigures(flowsOf(bodyOf(req), user), state.clock);
       return ok({
-        inCome: sum(list, (f) => f.handleType !== '2'),
-        inComeHistory: sum(all, (f) => f.handleType !== '2'),
-        extract: sum(list, (f) => f.handleType === '2'),
+        inCome: figures.today,
+        inComeHistory: figures.all,
+        extract: figures.withdrawn,
         noExract: null,
-        waitInCome: sum(list, (f) => f.handleType !== '2' && f.status !== '2'),
+        waitInCome: figures.waiting,
       });
     }),
   );

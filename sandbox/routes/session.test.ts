@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { buildSandbox } from '../server';
+import { TEST_NOW } from '../clock';
 
 const BASE = '/mid-way/distribution-client';
 let sandbox: Awaited<ReturnType<typeof buildSandbox>>;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox({ test: true });
+  sandbox = await buildSandbox({ test: true, now: TEST_NOW });
 });
 afterEach(() => sandbox.app.close());
 

@@ -9,7 +9,7 @@
  * maps its "https://<bucket>.<region>.<domain>/<key>" form onto it through its storage setting). GET and
  * HEAD serve what was stored. A PUT must carry:
  *   x-oss-date:            the request time in RFC 1123 form ("Tue, 01 Jul 2025 10:00:00 GMT"), within
- *                          15 minutes of the server's clock (browsers forbid setting "Date")
+ *                          15 minutes of the sandbox's clock (browsers forbid setting "Date")
  *   x-oss-security-token:  the credential's securityToken
  *   Authorization:         "OSS " + accessKeyId + ":" + base64(HMAC-SHA1(accessKeySecret, StringToSign))
  * and may carry Content-MD5 (base64 of the body's MD5, checked when present), Content-Type, and other
@@ -130,7 +130,7 @@ const storageModule: ApiModule = (api) => {
       const type = queryOf(req).type ?? '';
       if (!(KINDS as readonly string[]).includes(type)) return fail(500, '上传类型不正确');
       const { credentials } = storage(api);
-      const now = Date.now();
+      const now = api.state.clock.now();
       for (const [id, c] of credentials) if (c.expiresAt < now) credentials.delete(id);
       const cred: Credential = {
         accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
@@ -177,9 +177,10 @@ const storageModule: ApiModule = (api) => {
         if (!safeEqual(String(h['x-oss-security-token'] ?? ''), cred.securityToken)) {
           return ossError(reply, 403, 'InvalidSecurityToken', 'The security token is not valid.');
         }
-        if (Date.now() > cred.expiresAt) return ossError(reply, 403, 'SecurityTokenExpired', 'The security token has expired.');
+        const now = api.state.clock.now();
+        if (now > cred.expiresAt) return ossError(reply, 403, 'SecurityTokenExpired', 'The security token has expired.');
         const when = Date.parse(String(h['x-oss-date'] ?? ''));
-        if (!Number.isFinite(when) || Math.abs(Date.now() - when) > SKEW_MS) {
+        if (!Number.isFinite(when) || Math.abs(now - when) > SKEW_MS) {
           return ossError(reply, 403, 'RequestTimeTooSkewed', 'The request time is missing or too far from the server time.');
         }
         const expected = sign(cred.secret, stringToSign('PUT', h, bucket, key));

@@ -43,3 +43,15 @@ describe('team members and their orders', () => {
     expect((await session(MEMBER_WITH_ODD_ID)).toUserId).not.toMatch(/^\d+$/);
   });
 });
+
+describe('the team search', () => {
+  it('finds members by name, phone or address, as its hint says', async () => {
+    type Member = { userId: string; address: string | null };
+    const typed = (await members({})) as unknown as Member[];
+    const district = typed.find((m) => m.address)!.address!.slice(3);
+    const byAddress = (await members({ nameLike: district })) as unknown as Member[];
+    expect(byAddress.length).toBeGreaterThan(0);
+    expect(byAddress.map((m) => m.userId)).toEqual(typed.filter((m) => m.address?.includes(district)).map((m) => m.userId));
+    expect(await members({ nameLike: '不存在的地方' })).toEqual([]);
+  });
+});

@@ -40,7 +40,8 @@ const team: ApiModule = (api) => {
       const labels = labelNames(text(b.labels));
       const list = salesOf(state, user).members.filter(
         (m) =>
-          (!nameLike || m.userName.includes(nameLike) || m.phonenumber.includes(nameLike)) &&
+          // The search field's hint is "请输入姓名或地址".
+          (!nameLike || [m.userName, m.phonenumber, m.address].some((v) => typeof v === 'string' && v.includes(nameLike))) &&
           (!sexes.length || sexes.includes(m.sex)) &&
           (!labels.length || labels.some((l) => m.label.split(',').includes(l))),
       );

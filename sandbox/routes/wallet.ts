@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
-import { bodyOf, nowStamp, pic, queryOf, text } from '../data/common';
+import { bodyOf, pic, queryOf, text } from '../data/common';
 import { withUser } from '../data/guard';
 import { wholeFen } from '../data/money';
 import { users } from '../data/users';
@@ -49,7 +49,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** Marks an order paid and credits what it bought. */
-function settle(w: Wallet, order: PayOrder): void {
+function settle(w: Wallet, order: PayOrder, at: string): void {
   order.status = 1;
   const pkg = DOU_PACKAGES.find((p) => p.id === order.douId);
   const record = (title: string, amount: number, balance: number): MoneyRecord => ({
@@ -58,7 +58,7 @@ function settle(w: Wallet, order: PayOrder): void {
     option: 1,
     balance,
     amount,
-    createTime: nowStamp(),
+    createTime: at,
     sysName: '雁选商城',
   });
   if (pkg) {
@@ -68,7 +68,7 @@ function settle(w: Wallet, order: PayOrder): void {
     w.balance = Math.round((w.balance + order.amount) * 100) / 100;
     w.balanceRecords.unshift(record('钱包充值', order.amount, w.balance));
   }
-  w.invoiceable.unshift({ id: `PO${order.serNo}`, title: pkg ? '购买雁豆' : '钱包充值', createTime: nowStamp(), amount: order.amount, sysName: '雁选商城' });
+  w.invoiceable.unshift({ id: `PO${order.serNo}`, title: pkg ? '购买雁豆' : '钱包充值', createTime: at, amount: order.amount, sysName: '雁选商城' });
 }
 
 const wallet: ApiModule = (api) => {
@@ -171,7 +171,7 @@ const wallet: ApiModule = (api) => {
       if (!sameText(text(b.sign), order.sign) || b.timeStamp !== order.timestamp) {
         return reply.code(400).send({ ok: false, errStr: '签名错误' });
       }
-      settle(w, order);
+      settle(w, order, state.clock.nowStamp());
       openOrders().delete(order.prepayId);
       return { ok: true };
     });

@@ -1,6 +1,6 @@
 import type { ApiModule } from '../server';
 import { fail, ok, page } from '../envelope';
-import { bodyOf, nowStamp } from '../data/common';
+import { bodyOf } from '../data/common';
 import { withUser } from '../data/guard';
 import type { SandboxUser } from '../data/users';
 import { walletOf, WITHDRAW_STATUS, withdrawalDetail } from '../data/wallet';
@@ -63,7 +63,7 @@ const withdrawal: ApiModule = (api) => {
       w.withdrawals.unshift({
         id,
         platform: purse.platformName,
-        withdrawalDate: nowStamp(),
+        withdrawalDate: state.clock.nowStamp(),
         amount,
         withdrawalMode: MODES[0].name,
         bankName: null,
